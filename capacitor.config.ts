@@ -1,0 +1,16 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.tavigo.delivery',
+  appName: 'Tavi-Go(Delivery)',
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+  server: { cleartext: false, androidScheme: 'https' },
+  plugins: {
+    // fetch goes through the native HTTP stack, which verifies every server certificate.
+    CapacitorHttp: { enabled: true },
+    Keyboard: { resize: 'body' },
+  },
+};
+
+export default config;

@@ -1,0 +1,34 @@
+import { platform } from '../Platform/Platform';
+
+function configuredBaseUrl(): string {
+  const raw = (import.meta.env?.VITE_API_BASE_URL as string | undefined) ?? 'http://127.0.0.1:8787';
+  return raw.replace(/\/+$/, '');
+}
+
+export type Headers = Record<string, string>;
+
+/** The back end's base URL and the header sets. */
+export class APIIdentifiers {
+  static get baseUrl(): string {
+    return configuredBaseUrl();
+  }
+
+  get baseUrl(): string {
+    return APIIdentifiers.baseUrl;
+  }
+
+  get jsonHeaders(): Headers {
+    return { 'Content-Type': 'application/json' };
+  }
+
+  /** The authenticated set; the stored token is read on every call, even when one is passed. */
+  async authHeaders(options: { apiToken?: string | null } = {}): Promise<Headers> {
+    const stored = await platform().secureStore.get('api_token');
+    const token = options.apiToken ?? stored;
+    return {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${token ?? 'null'}`,
+    };
+  }
+}

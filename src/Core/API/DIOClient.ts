@@ -1,0 +1,107 @@
+import { APIError, ServerError } from '../Errors/APIError';
+import { Logger } from '../Logger';
+import { APIIdentifiers, type Headers } from './APIIdentifiers';
+import { buildFormData, type FormFields } from './FormBody';
+import { isJsonMap, type JsonMap } from './JsonRead';
+
+/** How long a reply may take to begin before the request is ended as a time-out. */
+export const REPLY_TIMEOUT_MS = 60_000;
+
+class TransportFailure extends Error {
+  constructor(
+    message: string,
+    readonly disconnected: boolean,
+  ) {
+    super(message);
+  }
+}
+
+/** Maps a transport failure's text: a failed look-up or a time-out means the device is offline. */
+export function mapFailureMessage(message: string): APIError {
+  if (message.includes('lookup') || message.toLowerCase().includes('timed')) {
+    return new APIError(ServerError.deviceIsDisconnected);
+  }
+  return new APIError(ServerError.other, message || null);
+}
+
+export type Fetch = typeof fetch;
+
+/** The HTTP wrapper every repository sends through. */
+export class DIOClient {
+  readonly identifiers = new APIIdentifiers();
+  private headers: Headers = {};
+  baseUrl = '';
+
+  constructor(
+    private readonly fetchImpl: Fetch = (input, init) => fetch(input, init),
+    private readonly timeoutMs: number = REPLY_TIMEOUT_MS,
+  ) {}
+
+  getRequest(headers: Headers | null, url: string): Promise<JsonMap> {
+    return this.send('GET', headers, url, null);
+  }
+
+  postRequest(body: FormFields, headers: Headers | null, url: string): Promise<JsonMap> {
+    return this.send('POST', headers, url, body);
+  }
+
+  private async send(method: 'GET' | 'POST', headers: Headers | null, url: string, fields: FormFields | null): Promise<JsonMap> {
+    this.baseUrl = APIIdentifiers.baseUrl;
+    if (headers) this.headers = { ...headers };
+    const sent: Headers = { ...this.headers };
+    let body: FormData | undefined;
+    if (fields) {
+      body = await buildFormData(fields);
+      // The platform sets multipart/form-data with its boundary.
+      for (const k of Object.keys(sent)) if (k.toLowerCase() === 'content-type') delete sent[k];
+    }
+
+    let reply: Response;
+    try {
+      reply = await this.fetchWithTimeout(url, { method, headers: sent, body });
+      if (reply.status < 200 || reply.status > 299) {
+        throw new TransportFailure(`Http status error [${reply.status}]`, false);
+      }
+    } catch (error) {
+      throw this.mapFailure(error);
+    }
+
+    const text = await reply.text();
+    const decoded: unknown = JSON.parse(text);
+    if (!isJsonMap(decoded)) {
+      throw new TypeError(`type '${Array.isArray(decoded) ? 'List' : typeof decoded}' is not a subtype of type 'Map<String, dynamic>'`);
+    }
+    return decoded;
+  }
+
+  private async fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    try {
+      return await this.fetchImpl(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      if (timedOut) throw new TransportFailure('Connection timed out', true);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private mapFailure(error: unknown): APIError {
+    if (error instanceof TransportFailure) {
+      if (error.disconnected) return new APIError(ServerError.deviceIsDisconnected);
+      Logger.error('API Error', error.message);
+      return new APIError(ServerError.other, error.message);
+    }
+    // A browser's fetch reports every network failure (offline, refused, unknown host) the same way.
+    if (error instanceof TypeError) return new APIError(ServerError.deviceIsDisconnected);
+    const message = error instanceof Error ? error.message : '';
+    const mapped = mapFailureMessage(message);
+    if (mapped.type === ServerError.other) Logger.error('API Error', message);
+    return mapped;
+  }
+}

@@ -1,0 +1,102 @@
+// A navigation stack's verbs over the Ionic router. Each navigation entry carries a key in its
+// address; the arguments and the awaited result of an entry live here under that key, so a
+// reload or a deep link finds no arguments and the screen can send the courier home.
+
+export type Direction = 'forward' | 'back' | 'root' | 'none';
+
+export interface RouterPort {
+  push(pathname: string, direction?: Direction, action?: 'push' | 'replace' | 'pop'): void;
+  goBack(): void;
+  navigateRoot(pathname: string): void;
+  canGoBack(): boolean;
+}
+
+interface Entry {
+  args: unknown;
+  resolve?: (result: unknown) => void;
+}
+
+const ENTRY_PARAM = 'nav';
+const entries = new Map<string, Entry>();
+let nextKey = 1;
+let router: RouterPort | null = null;
+const pendingBeforeRouter: (() => void)[] = [];
+
+export const HOME_ROUTE = '/TabBarWidget';
+
+function address(route: string, key: string): string {
+  return `${route}?${ENTRY_PARAM}=${key}`;
+}
+
+function withRouter(action: () => void): void {
+  if (router) action();
+  else pendingBeforeRouter.push(action);
+}
+
+function newEntry(args: unknown, resolve?: (result: unknown) => void): string {
+  const key = String(nextKey++);
+  entries.set(key, { args, resolve });
+  return key;
+}
+
+/** The entry key of an address's search part ("?nav=3"). */
+export function entryKeyOf(search: string): string | null {
+  return new URLSearchParams(search).get(ENTRY_PARAM);
+}
+
+function currentKey(): string | null {
+  return typeof window === 'undefined' ? null : entryKeyOf(window.location.search);
+}
+
+export const AppNavigator = {
+  /** Installed by the router bridge once the router exists. */
+  attach(port: RouterPort | null): void {
+    router = port;
+    if (port) for (const action of pendingBeforeRouter.splice(0)) action();
+  },
+
+  /** Opens a route over the current page; resolves with what the page pops with. */
+  pushNamed<R = unknown>(route: string, args?: unknown): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const key = newEntry(args, resolve as (r: unknown) => void);
+      withRouter(() => router!.push(address(route, key), 'forward', 'push'));
+    });
+  },
+
+  /** Closes the current page, handing the result to whoever pushed it. */
+  pop(result?: unknown): void {
+    const key = currentKey();
+    const entry = key ? entries.get(key) : undefined;
+    withRouter(() => {
+      if (router!.canGoBack()) router!.goBack();
+    });
+    entry?.resolve?.(result);
+    if (entry) entry.resolve = undefined;
+  },
+
+  /** Replaces the current page with a route. */
+  pushReplacement(route: string, args?: unknown): void {
+    const key = newEntry(args);
+    withRouter(() => router!.push(address(route, key), 'forward', 'replace'));
+  },
+
+  /** Clears the whole stack and opens a route as its only page. */
+  pushNamedAndRemoveUntil(route: string, args?: unknown): void {
+    const key = newEntry(args);
+    withRouter(() => router!.navigateRoot(address(route, key)));
+  },
+
+  /** The arguments of the entry whose address has this search part; undefined when unknown. */
+  argsOf(search: string): { found: boolean; args: unknown } {
+    const key = entryKeyOf(search);
+    const entry = key ? entries.get(key) : undefined;
+    return entry ? { found: true, args: entry.args } : { found: false, args: undefined };
+  },
+
+  /** For tests. */
+  reset(): void {
+    entries.clear();
+    router = null;
+    pendingBeforeRouter.length = 0;
+  },
+};

@@ -1,0 +1,51 @@
+import { tr } from '../Localization';
+import { showDialog } from '../../Components/DialogHost';
+import { HighPriorityDialog } from '../../Components/HighPriorityDialog';
+import { createElement } from 'react';
+import { APIError, ServerError } from './APIError';
+
+const MESSAGE_KEYS = new Map<ServerError, string>([
+  [ServerError.incorrectCredentials, 'incorrectCredentials'],
+  [ServerError.wrongVerificationCode, 'wrongVerificationNumber'],
+  [ServerError.phoneNumberNotFound, 'phoneNotRegistered'],
+  [ServerError.phoneNumberExistBefore, 'phoneNumberExist'],
+  [ServerError.deviceIsDisconnected, 'deviceDisconnected'],
+  [ServerError.nameCantBeEmpty, 'userNameInvalid'],
+  [ServerError.invalidCategory, 'invalidCategory'],
+  [ServerError.invalidProvider, 'invalidProvider'],
+]);
+
+/** The text form of any thrown value, as the error dialog shows it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+export const ErrorsHelper = {
+  /** A kind's message in the current language. */
+  message(kind: ServerError): string {
+    if (kind === ServerError.other || kind === ServerError.invalidNotificationId) return 'API Error';
+    return tr(MESSAGE_KEYS.get(kind) ?? 'actionFailed');
+  },
+
+  /** The text the error dialog shows: a kind's message for an APIError, never its detail. */
+  dialogMessage(error: unknown): string {
+    return error instanceof APIError ? ErrorsHelper.message(error.type) : errorText(error);
+  },
+
+  /** Shows the shared error dialog; resolves when it closes. */
+  handleErrorWithDialog(error: unknown): Promise<void> {
+    const message = ErrorsHelper.dialogMessage(error);
+    return showDialog((close) => createElement(HighPriorityDialog, { message, isError: true, onClose: close }));
+  },
+
+  /** The "actionFailed" notice for a write the back end refused. */
+  showActionFailed(): Promise<void> {
+    return showDialog((close) => createElement(HighPriorityDialog, { message: tr('actionFailed'), isError: true, onClose: close }));
+  },
+
+  /** A success notice in the shared dialog. */
+  showSuccess(message: string): Promise<void> {
+    return showDialog((close) => createElement(HighPriorityDialog, { message, isError: false, onClose: close }));
+  },
+};

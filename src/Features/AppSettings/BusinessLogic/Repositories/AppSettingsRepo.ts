@@ -1,0 +1,3 @@
+import { RepositoryAbstract } from '../../../../Core/RepositoryAbstract';
+
+export class AppSettingsRepo extends RepositoryAbstract {}

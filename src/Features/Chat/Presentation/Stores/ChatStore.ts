@@ -1,0 +1,5 @@
+import { ChatRepository } from '../../BusinessLogic/Repositories/ChatRepository';
+
+export class ChatStore {
+  constructor(readonly repo: ChatRepository = new ChatRepository()) {}
+}

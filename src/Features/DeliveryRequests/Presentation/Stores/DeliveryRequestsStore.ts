@@ -1,0 +1,5 @@
+import { DeliveryRequestsRepo } from '../../BusinessLogic/Repositories/DeliveryRequestsRepo';
+
+export class DeliveryRequestsStore {
+  constructor(readonly repo: DeliveryRequestsRepo = new DeliveryRequestsRepo()) {}
+}

@@ -1,0 +1,73 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Route } from 'react-router-dom';
+import { DialogHost } from './Components/DialogHost';
+import { PlaceholderPage } from './Components/PlaceholderPage';
+import { useLanguage } from './Core/Localization';
+import { NavigatorBridge } from './Core/NavigatorBridge';
+import { Routes } from './RouteArgs';
+
+setupIonicReact({ mode: 'md', swipeBackEnabled: false });
+
+const SplashScreen = lazy(() => import('./Features/AppSettings/Presentation/Screens/SplashScreen'));
+
+type Screen = LazyExoticComponent<ComponentType> | ComponentType;
+
+function placeholder(titleKey: string): ComponentType {
+  const Page = () => {
+    useLanguage();
+    return <PlaceholderPage titleKey={titleKey} />;
+  };
+  Page.displayName = `Placeholder(${titleKey})`;
+  return Page;
+}
+
+/** The named routes, in table order. */
+export const routeTable: [string, Screen][] = [
+  [Routes.LoginScreen, placeholder('login')],
+  [Routes.ResetPasswordScreen, placeholder('resetPassword')],
+  [Routes.VerificationScreen, placeholder('enterVerificationCode')],
+  [Routes.TermsConditions, placeholder('termsAndConditions')],
+  [Routes.RegisterByPhone, placeholder('register')],
+  [Routes.SignUpScreen, placeholder('signUpAsDelivery')],
+  [Routes.CarDetailsScreen, placeholder('carDetails')],
+  [Routes.RequiredDocumentsScreen, placeholder('requiredDocuments')],
+  [Routes.TabBarWidget, placeholder('comingRequests')],
+  [Routes.AccountScreen, placeholder('myAccount')],
+  [Routes.AccountWalletScreen, placeholder('accountCharge')],
+  [Routes.SupportTicketsScreen, placeholder('supportTickets')],
+  [Routes.AppLanguageScreen, placeholder('appLanguage')],
+  [Routes.NotificationsSettingsScreen, placeholder('setting')],
+  [Routes.DeliveryRequestDetailsScreen, placeholder('orderDetails')],
+  [Routes.DeliveryStatusScreen, placeholder('orderStatus')],
+  [Routes.ConversationsScreen, placeholder('myConversation')],
+  [Routes.ChatScreen, placeholder('myConversation')],
+];
+
+function page(Component: Screen) {
+  return (
+    <Suspense fallback={null}>
+      <Component />
+    </Suspense>
+  );
+}
+
+/** The application shell; rebuilt whenever the language changes. */
+export function MyApp() {
+  useLanguage();
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <NavigatorBridge />
+        <IonRouterOutlet>
+          <Route path="/" element={page(SplashScreen)} />
+          {routeTable.map(([path, Component]) => (
+            <Route key={path} path={path} element={page(Component)} />
+          ))}
+        </IonRouterOutlet>
+      </IonReactRouter>
+      <DialogHost />
+    </IonApp>
+  );
+}

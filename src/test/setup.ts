@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { installPlatform } from '../Core/Platform/Platform';
+import { createFakePlatform } from '../Core/Platform/createFakePlatform';
+
+// Secrets the seed data and fixtures use; no test may print one.
+const SECRETS = [/demo-token-[\w-]+/, /Bearer\s+(?!\[hidden\]|null)\S+/, /secret-pass\w*/, /\b\d{4}-code\b/];
+
+let printed: string[] = [];
+
+function capture(...args: unknown[]) {
+  printed.push(args.map((a) => (typeof a === 'string' ? a : safeJson(a))).join(' '));
+}
+
+function safeJson(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}
+
+beforeEach(() => {
+  printed = [];
+  installPlatform(createFakePlatform());
+  for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation(capture);
+  }
+});
+
+afterEach(() => {
+  const leaked = printed.filter((line) => SECRETS.some((re) => re.test(line)));
+  if (leaked.length) throw new Error(`A log line carries a secret:\n${leaked.join('\n')}`);
+});

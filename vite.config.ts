@@ -1,0 +1,55 @@
+import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+
+const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
+
+const firebaseWebStub = fileURLToPath(new URL('./src/Core/Platform/firebaseWebStub.ts', import.meta.url));
+
+export default defineConfig({
+  resolve: { alias: [{ find: /^firebase\/messaging$/, replacement: firebaseWebStub }] },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's per-component modules only define elements when asked; without this
+        // every component ships on the first screen.
+        moduleSideEffects: [
+          { test: /@ionic[\\/]core[\\/]components[\\/](?!index).*\.js$/, sideEffects: false },
+          { test: /ionicons[\\/]components[\\/].*\.js$/, sideEffects: false },
+        ],
+      },
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  test: {
+    globals: true,
+    restoreMocks: true,
+    setupFiles: ['./src/test/setup.ts'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'bench/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        resolve: { alias: [{ find: /^@lit\/react$/, replacement: litReactBrowser }] },
+        test: {
+          name: 'component',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          server: {
+            deps: {
+              inline: ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target', '@lit/react', '@ionic/core', 'ionicons'],
+            },
+          },
+        },
+      },
+    ],
+  },
+});
