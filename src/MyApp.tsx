@@ -3,7 +3,6 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { Route } from 'react-router-dom';
 import { DialogHost } from './Components/DialogHost';
-import { PlaceholderPage } from './Components/PlaceholderPage';
 import { useLanguage } from './Core/Localization';
 import { NavigatorBridge } from './Core/NavigatorBridge';
 import { Routes } from './RouteArgs';
@@ -13,6 +12,8 @@ setupIonicReact({ mode: 'md', swipeBackEnabled: false });
 const SplashScreen = lazy(() => import('./Features/AppSettings/Presentation/Screens/SplashScreen'));
 
 type Screen = LazyExoticComponent<ComponentType> | ComponentType;
+
+const PlaceholderPage = lazy(() => import('./Components/PlaceholderPage'));
 
 function placeholder(titleKey: string): ComponentType {
   const Page = () => {

@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButtons, IonBa
 import { tr } from '../Core/Localization';
 
 /** A page that shows its translated title; stands in for a screen until that screen is built. */
-export function PlaceholderPage({ titleKey }: { titleKey: string }) {
+export default function PlaceholderPage({ titleKey }: { titleKey: string }) {
   return (
     <IonPage>
       <IonHeader>

@@ -1,0 +1,37 @@
+#!/usr/bin/env bash
+# Every check the project has: lint, typecheck, unit and component tests, production build,
+# end-to-end tests in Chromium. Exits non-zero when anything fails.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export PATH="$PWD/node_modules/.bin:$PATH"
+status=0
+step() { echo; echo "== $*"; }
+
+bash scripts/ensure-chromium.sh || { echo "Chromium is missing and could not be installed"; exit 1; }
+
+step "lint"
+eslint . || status=1
+
+step "typecheck"
+tsc --noEmit -p tsconfig.json || status=1
+tsc --noEmit -p tsconfig.node.json || status=1
+
+step "unit and component tests"
+mkdir -p test-results
+rm -f test-results/unit.json
+vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json || status=1
+node scripts/summarise.mjs unit test-results/unit.json || status=1
+
+step "production build"
+E2E_PORT="${E2E_PORT:-8797}"
+export E2E_PORT
+VITE_API_BASE_URL="http://127.0.0.1:${E2E_PORT}" vite build --logLevel warn || status=1
+
+step "end-to-end tests"
+rm -f test-results/e2e.json
+playwright test || status=1
+node scripts/summarise.mjs e2e test-results/e2e.json || status=1
+
+echo
+if [ "$status" -eq 0 ]; then echo "All checks passed."; else echo "Some checks failed."; fi
+exit "$status"
