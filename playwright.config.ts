@@ -53,7 +53,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node --import tsx demo-backend/main.ts',
-    url: `${baseURL}/__demo/health`,
+    url: `${baseURL}/favicon.svg`,
     reuseExistingServer: false,
     timeout: 30_000,
     env: { PORT: String(E2E_PORT), STATIC_DIR: 'dist', DEMO_AUTO_ACCEPT_MS: '', DEMO_QUIET: '1' },

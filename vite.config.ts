@@ -10,6 +10,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    chunkSizeWarningLimit: 800,
     rolldownOptions: {
       treeshake: {
         // Ionic's per-component modules only define elements when asked; without this

@@ -5,7 +5,8 @@ import { Route } from 'react-router-dom';
 import { DialogHost } from './Components/DialogHost';
 import { useLanguage } from './Core/Localization';
 import { NavigatorBridge } from './Core/NavigatorBridge';
-import { Routes } from './RouteArgs';
+import { readChatArgs, readRequestArgs, readVerificationArgs, Routes } from './RouteArgs';
+import { useRouteArgs } from './Core/useRouteArgs';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: false });
 
@@ -15,9 +16,11 @@ type Screen = LazyExoticComponent<ComponentType> | ComponentType;
 
 const PlaceholderPage = lazy(() => import('./Components/PlaceholderPage'));
 
-function placeholder(titleKey: string): ComponentType {
+function placeholder(titleKey: string, reader?: (args: unknown) => unknown): ComponentType {
   const Page = () => {
     useLanguage();
+    const args = useRouteArgs(reader ?? (() => null));
+    if (reader && args === null) return null;
     return <PlaceholderPage titleKey={titleKey} />;
   };
   Page.displayName = `Placeholder(${titleKey})`;
@@ -28,7 +31,7 @@ function placeholder(titleKey: string): ComponentType {
 export const routeTable: [string, Screen][] = [
   [Routes.LoginScreen, placeholder('login')],
   [Routes.ResetPasswordScreen, placeholder('resetPassword')],
-  [Routes.VerificationScreen, placeholder('enterVerificationCode')],
+  [Routes.VerificationScreen, placeholder('enterVerificationCode', readVerificationArgs)],
   [Routes.TermsConditions, placeholder('termsAndConditions')],
   [Routes.RegisterByPhone, placeholder('register')],
   [Routes.SignUpScreen, placeholder('signUpAsDelivery')],
@@ -40,10 +43,10 @@ export const routeTable: [string, Screen][] = [
   [Routes.SupportTicketsScreen, placeholder('supportTickets')],
   [Routes.AppLanguageScreen, placeholder('appLanguage')],
   [Routes.NotificationsSettingsScreen, placeholder('setting')],
-  [Routes.DeliveryRequestDetailsScreen, placeholder('orderDetails')],
-  [Routes.DeliveryStatusScreen, placeholder('orderStatus')],
+  [Routes.DeliveryRequestDetailsScreen, placeholder('orderDetails', readRequestArgs)],
+  [Routes.DeliveryStatusScreen, placeholder('orderStatus', readRequestArgs)],
   [Routes.ConversationsScreen, placeholder('myConversation')],
-  [Routes.ChatScreen, placeholder('myConversation')],
+  [Routes.ChatScreen, placeholder('myConversation', readChatArgs)],
 ];
 
 function page(Component: Screen) {

@@ -1,0 +1,59 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+// Texts that must never reach the browser console: tokens, passwords, verification codes.
+const SECRET = /demo-token-|Bearer\s+(?!\[hidden\]|null)\S{6,}|secret-pass/;
+
+export interface Demo {
+  reset(): Promise<void>;
+  fault(path: string, kind: 'refuse' | 'http500' | 'drop' | 'nonjson' | 'delay', extra?: { delayMs?: number; times?: number }): Promise<void>;
+  clearFaults(): Promise<void>;
+  push(body: string, data?: Record<string, unknown>): Promise<void>;
+  requests(path: string): Promise<unknown[]>;
+}
+
+export const test = base.extend<{ demo: Demo; consoleProblems: string[] }>({
+  consoleProblems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('console', (msg) => {
+        const text = msg.text();
+        if (SECRET.test(text)) problems.push(`secret in console: ${text}`);
+        if (msg.type() === 'error' && !/Failed to load resource|net::ERR_/.test(text)) problems.push(`console error: ${text}`);
+      });
+      page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+      await use(problems);
+      expect(problems, 'console problems').toEqual([]);
+    },
+    { auto: true },
+  ],
+  demo: async ({ request }, use) => {
+    const demo: Demo = {
+      reset: async () => {
+        expect((await request.post('/__demo/reset')).ok()).toBe(true);
+      },
+      fault: async (path, kind, extra = {}) => {
+        expect((await request.post('/__demo/faults', { data: { path, kind, ...extra } })).ok()).toBe(true);
+      },
+      clearFaults: async () => {
+        expect((await request.delete('/__demo/faults')).ok()).toBe(true);
+      },
+      push: async (body, data) => {
+        expect((await request.post('/__demo/push', { data: { body, data } })).ok()).toBe(true);
+      },
+      requests: async (path) => {
+        const reply = await request.get(`/__demo/requests?path=${encodeURIComponent(path)}`);
+        expect(reply.ok()).toBe(true);
+        return (await reply.json()) as unknown[];
+      },
+    };
+    await demo.reset();
+    await use(demo);
+  },
+});
+
+export { expect };
+
+/** The computed font family of an element. */
+export async function fontFamilyOf(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).first().evaluate((el) => getComputedStyle(el).fontFamily);
+}
