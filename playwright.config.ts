@@ -28,7 +28,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }]],
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results/e2e',
   use: {
     ...devices['Desktop Chrome'],
     baseURL,
@@ -56,6 +57,6 @@ export default defineConfig({
     url: `${baseURL}/favicon.svg`,
     reuseExistingServer: false,
     timeout: 30_000,
-    env: { PORT: String(E2E_PORT), STATIC_DIR: 'dist', DEMO_AUTO_ACCEPT_MS: '', DEMO_QUIET: '1' },
+    env: { PORT: String(E2E_PORT), STATIC_DIR: process.env.E2E_DIST ?? 'dist', DEMO_AUTO_ACCEPT_MS: '', DEMO_QUIET: '1' },
   },
 });

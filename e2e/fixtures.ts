@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 // Texts that must never reach the browser console: tokens, passwords, verification codes.
-const SECRET = /demo-token-|Bearer\s+(?!\[hidden\]|null)\S{6,}|secret-pass/;
+const SECRET = /demo-token-|demo-courier-\d+-[0-9a-f]{8,}|Bearer\s+(?!\[hidden\]|null)\S{6,}|secret-pass/;
 
 export interface Demo {
   reset(): Promise<void>;

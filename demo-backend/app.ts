@@ -1,0 +1,77 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import type { AppEnv, DemoContext } from './context';
+import { refusal } from './envelope';
+import { applyFaults } from './faults';
+import { readForm } from './form';
+import { requestLines } from './logging';
+import { recordRequests } from './requestLog';
+import { registerAppSettingsRoutes } from './routes/appSettings';
+import { registerAuthRoutes } from './routes/auth';
+import { registerControlRoutes } from './routes/control';
+import { registerDeliveryRequestRoutes } from './routes/deliveryRequests';
+import { registerPublicFileRoutes } from './routes/publicFiles';
+import { singlePageApp } from './staticSite';
+import { DemoState } from './state';
+
+export interface DemoBackendOptions {
+  /** A built single-page app to serve for every other GET. */
+  staticDir?: string;
+  /** The demo customer accepts each offer this long after it arrives; null: only through /__demo/accept. */
+  autoAcceptMs?: number | null;
+  /** No console lines (tests). */
+  quiet?: boolean;
+}
+
+export interface DemoBackend {
+  app: Hono<AppEnv>;
+  state: DemoState;
+  reset(): void;
+  /** Ends timers and push streams, for a clean shutdown. */
+  close(): void;
+}
+
+export const DEFAULT_AUTO_ACCEPT_MS = 4000;
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
+  const state = new DemoState(opts.autoAcceptMs === undefined ? DEFAULT_AUTO_ACCEPT_MS : opts.autoAcceptMs);
+  const log = opts.quiet ? (): void => {} : (line: string): void => console.log(line);
+  const ctx: DemoContext = { state, log };
+  const app = new Hono<AppEnv>();
+
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+  app.use('*', requestLines(log));
+  app.use(
+    '/api/*',
+    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json(refusal('The request is too large.'), 413) }),
+  );
+  app.use('/api/*', readForm);
+  app.use('/api/*', recordRequests(state));
+  app.use('/api/*', applyFaults(state));
+
+  // One module per group of endpoints; later groups register here the same way.
+  registerAppSettingsRoutes(app, ctx);
+  registerAuthRoutes(app, ctx);
+  registerDeliveryRequestRoutes(app, ctx);
+  registerPublicFileRoutes(app, ctx);
+  registerControlRoutes(app, ctx);
+  if (opts.staticDir !== undefined) app.get('*', singlePageApp(opts.staticDir));
+
+  app.notFound((c) => c.json(refusal('Not found.'), 404));
+  app.onError((err, c) => {
+    log(`error in ${c.req.method} ${c.req.path}: ${err.name}`);
+    return c.json(refusal('Server Error'), 500);
+  });
+
+  return { app, state, reset: () => state.reset(), close: () => state.close() };
+}

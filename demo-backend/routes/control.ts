@@ -1,0 +1,82 @@
+import type { Context, Hono } from 'hono';
+import { streamSSE } from 'hono/streaming';
+import type { AppEnv, DemoContext } from '../context';
+import { ok, refuse } from '../envelope';
+import { parseFault } from '../faults';
+import { pushMessage } from '../push';
+
+const MAX_PUSH_TEXT = 2000;
+
+async function jsonBody(c: Context<AppEnv>): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Switches for tests and for a person trying the demo: reset, faults, the customer's acceptance, push messages. */
+export function registerControlRoutes(app: Hono<AppEnv>, { state, log }: DemoContext): void {
+  app.post('/__demo/reset', (c) => {
+    state.reset();
+    log('demo: back to the seed data');
+    return c.json(ok('reset'));
+  });
+
+  app.post('/__demo/faults', async (c) => {
+    const fault = parseFault(await jsonBody(c));
+    if (typeof fault === 'string') return refuse(c, fault, 400);
+    state.faults.set(fault);
+    log(
+      `demo: fault ${fault.kind} on ${fault.path}${fault.remaining === null ? '' : ` for ${fault.remaining} call(s)`}`,
+    );
+    return c.json(ok(state.faults.list()));
+  });
+
+  app.delete('/__demo/faults', (c) => {
+    state.faults.clear();
+    return c.json(ok([]));
+  });
+
+  app.post('/__demo/accept', async (c) => {
+    const body = await jsonBody(c);
+    const kind = body?.type;
+    const id = body?.id;
+    if ((kind !== 'order' && kind !== 'package') || typeof id !== 'number' || !Number.isInteger(id)) {
+      return refuse(c, 'Send {"type": "order" | "package", "id": <whole number>}.', 400);
+    }
+    const outcome = state.acceptLatestOffer(kind, id);
+    if (!outcome.ok) return refuse(c, outcome.reason, 409);
+    const offer = outcome.value;
+    log(`demo: the customer accepted offer ${offer.id} on ${kind} ${id}`);
+    return c.json(ok({ offer_id: offer.id, courier_id: offer.courierId, price: offer.price, time: offer.time }));
+  });
+
+  app.post('/__demo/push', async (c) => {
+    const body = await jsonBody(c);
+    const text = body?.body;
+    const title = body?.title;
+    const data = body?.data;
+    if (typeof text !== 'string' || text === '' || text.length > MAX_PUSH_TEXT) {
+      return refuse(c, 'body must be a text of 1 to 2000 characters.', 400);
+    }
+    if (title !== undefined && typeof title !== 'string') return refuse(c, 'title must be a text.', 400);
+    if (data !== undefined && !isPlainObject(data)) return refuse(c, 'data must be an object.', 400);
+    const delivered = await state.push.broadcast(pushMessage(text, title, data));
+    return c.json(ok({ delivered }));
+  });
+
+  app.get('/__demo/push/events', (c) => streamSSE(c, (stream) => state.push.serve(stream)));
+
+  app.get('/__demo/requests', (c) => {
+    const path = c.req.query('path');
+    if (path === undefined || path === '') return refuse(c, 'Give the path, e.g. ?path=/api/sendoffer', 400);
+    return c.json(ok(state.requests.list(path)));
+  });
+}

@@ -1,0 +1,181 @@
+import { FaultTable } from './faults';
+import { FileStore } from './files';
+import { drawArtwork } from './images';
+import {
+  stamp,
+  type Account,
+  type DemoData,
+  type Item,
+  type ItemKind,
+  type Offer,
+  type OrderItem,
+  type PackageItem,
+  type RequestStatus,
+} from './model';
+import { PushHub, pushMessage } from './push';
+import { RequestLog } from './requestLog';
+import { createSeedData, seedImages } from './seed';
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; reason: string };
+
+const done = <T>(value: T): Outcome<T> => ({ ok: true, value });
+const fail = <T>(reason: string): Outcome<T> => ({ ok: false, reason });
+
+const isOpen = (item: Item): boolean => item.courierId === null && item.status === '0';
+
+/** Everything one demo back end holds for its run. */
+export class DemoState {
+  data: DemoData = createSeedData();
+  readonly files = new FileStore();
+  readonly faults = new FaultTable();
+  readonly requests = new RequestLog();
+  readonly push = new PushHub();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly autoAcceptMs: number | null) {
+    this.seedFiles();
+  }
+
+  /** Back to the seed: data, pictures, faults and the request record. Push clients stay connected. */
+  reset(): void {
+    this.cancelTimers();
+    this.data = createSeedData();
+    this.files.clear();
+    this.seedFiles();
+    this.faults.clear();
+    this.requests.clear();
+  }
+
+  /** Ends timers and event streams so the process can exit. */
+  close(): void {
+    this.cancelTimers();
+    this.push.closeAll();
+  }
+
+  account(id: number): Account | undefined {
+    return this.data.accounts.get(id);
+  }
+
+  revokeToken(token: string): void {
+    this.data.tokens.delete(token);
+  }
+
+  openOrders(): OrderItem[] {
+    return this.data.orders.filter(isOpen);
+  }
+
+  openPackages(): PackageItem[] {
+    return this.data.packages.filter(isOpen);
+  }
+
+  ordersOf(courierId: number): OrderItem[] {
+    return this.data.orders.filter((o) => o.courierId === courierId);
+  }
+
+  packagesOf(courierId: number): PackageItem[] {
+    return this.data.packages.filter((p) => p.courierId === courierId);
+  }
+
+  findOpen(kind: ItemKind, id: number): Item | undefined {
+    const open: Item[] = kind === 'order' ? this.openOrders() : this.openPackages();
+    return open.find((item) => item.id === id);
+  }
+
+  /** A courier keeps one standing offer per request: a new one replaces theirs. */
+  placeOffer(courierId: number, item: Item, price: string, time: string): Offer {
+    this.data.offers = this.data.offers.filter(
+      (o) => !(o.courierId === courierId && o.kind === item.kind && o.itemId === item.id),
+    );
+    const offer: Offer = {
+      id: this.data.nextId.offer++,
+      kind: item.kind,
+      itemId: item.id,
+      courierId,
+      price,
+      time,
+      createdAt: stamp(),
+    };
+    this.data.offers.push(offer);
+    if (this.autoAcceptMs !== null) {
+      // The customer of the demo accepts on their own, unless a newer offer has come in since.
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        const latest = this.latestOffer(item.kind, item.id);
+        if (latest?.id === offer.id) this.acceptLatestOffer(item.kind, item.id);
+      }, this.autoAcceptMs);
+      this.timers.add(timer);
+    }
+    return offer;
+  }
+
+  latestOffer(kind: ItemKind, itemId: number): Offer | undefined {
+    return this.data.offers.filter((o) => o.kind === kind && o.itemId === itemId).at(-1);
+  }
+
+  /** The customer takes the newest offer on an open request; the item moves to that courier at status "1". */
+  acceptLatestOffer(kind: ItemKind, itemId: number): Outcome<Offer> {
+    const item = this.findOpen(kind, itemId);
+    if (item === undefined) return fail(`No open ${kind} ${itemId}.`);
+    const offer = this.latestOffer(kind, itemId);
+    if (offer === undefined) return fail(`No offer on ${kind} ${itemId} yet.`);
+    item.courierId = offer.courierId;
+    item.acceptedOfferId = offer.id;
+    item.deliveryPrice = offer.price;
+    item.status = '1';
+    item.updatedAt = stamp();
+    const what = kind === 'order' ? { ar: 'الطلب', en: 'order' } : { ar: 'الطرد', en: 'package' };
+    void this.push.broadcast(
+      pushMessage(
+        `وافق العميل على عرضك على ${what.ar} رقم ${itemId} — The customer accepted your offer on ${what.en} ${itemId}`,
+        'تم قبول العرض',
+        { type: kind, order_id: String(itemId) },
+      ),
+    );
+    return done(offer);
+  }
+
+  /** The courier's accepted item behind an offer id. */
+  orderByOffer(offerId: number, courierId: number): OrderItem | undefined {
+    return this.ordersOf(courierId).find((o) => o.acceptedOfferId === offerId);
+  }
+
+  packageByOffer(offerId: number, courierId: number): PackageItem | undefined {
+    return this.packagesOf(courierId).find((p) => p.acceptedOfferId === offerId);
+  }
+
+  /** One status step; a step from any other status is refused. */
+  step(item: Item, from: RequestStatus, to: RequestStatus): Outcome<Item> {
+    const blocked = this.stepBlocked(item, from);
+    if (blocked !== undefined) return fail(blocked);
+    item.status = to;
+    item.updatedAt = stamp();
+    return done(item);
+  }
+
+  stepBlocked(item: Item, from: RequestStatus): string | undefined {
+    return item.status === from
+      ? undefined
+      : `This step needs status ${from}; the ${item.kind} ${item.id} is at status ${item.status}.`;
+  }
+
+  /** Removes one of the courier's completed items from their lists. */
+  deleteCompleted(courierId: number, id: number): Outcome<Item> {
+    const item = [...this.ordersOf(courierId), ...this.packagesOf(courierId)].find((i) => i.id === id);
+    if (item === undefined) return fail(`No order ${id} of yours.`);
+    if (item.status !== '4') return fail(`Only completed requests can be deleted; ${id} is at status ${item.status}.`);
+    if (item.kind === 'order') this.data.orders = this.data.orders.filter((o) => o !== item);
+    else this.data.packages = this.data.packages.filter((p) => p !== item);
+    return done(item);
+  }
+
+  private seedFiles(): void {
+    for (const { name, art } of seedImages()) {
+      this.files.putNamed('img', name, { bytes: new TextEncoder().encode(drawArtwork(art)), type: 'image/svg+xml' });
+    }
+  }
+
+  private cancelTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}
