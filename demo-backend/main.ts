@@ -24,7 +24,11 @@ function readAutoAccept(text: string | undefined): number | null {
 
 const port = readPort(process.env.PORT);
 const staticDir = process.env.STATIC_DIR ? path.resolve(process.env.STATIC_DIR) : undefined;
-const demo = createDemoBackend({ staticDir, autoAcceptMs: readAutoAccept(process.env.DEMO_AUTO_ACCEPT_MS) });
+const demo = createDemoBackend({
+  staticDir,
+  autoAcceptMs: readAutoAccept(process.env.DEMO_AUTO_ACCEPT_MS),
+  quiet: process.env.DEMO_QUIET === '1',
+});
 
 const server = serve({ fetch: demo.app.fetch, hostname: '127.0.0.1', port }, (info) => {
   console.log(`Demo back end on http://127.0.0.1:${info.port}${staticDir ? ` (serving ${staticDir})` : ''}`);

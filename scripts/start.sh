@@ -6,4 +6,4 @@ export PATH="$PWD/node_modules/.bin:$PATH"
 PORT="${PORT:-8787}"
 VITE_API_BASE_URL="http://127.0.0.1:${PORT}" vite build --logLevel warn
 echo "Open http://127.0.0.1:${PORT}/ in a browser (a phone-sized window works best)."
-PORT="$PORT" STATIC_DIR=dist DEMO_AUTO_ACCEPT_MS="${DEMO_AUTO_ACCEPT_MS:-5000}" exec node --import tsx demo-backend/main.ts
+PORT="$PORT" STATIC_DIR=dist exec node --import tsx demo-backend/main.ts

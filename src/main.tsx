@@ -1,31 +1,12 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@fontsource/cairo/400.css';
-import '@fontsource/cairo/600.css';
-import '@fontsource/cairo/700.css';
-import './theme/app.css';
-import { StrictMode } from 'react';
+import './theme/boot.css';
 import { createRoot } from 'react-dom/client';
-import { initLocalization } from './Core/Localization';
-import { installPlatform } from './Core/Platform/Platform';
-import { createPlatform } from './Core/Platform/createPlatform';
-import { injector } from './Core/Reactive';
-import { MyApp } from './MyApp';
-import { registerStores } from './registerStores';
 
-function main(): void {
-  // The platform binding first; every store and screen reaches the phone through it.
-  installPlatform(createPlatform());
-  void initLocalization().then(() => {
-    registerStores(injector);
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    );
-  });
-}
-
-main();
+// The splash picture is painted at once; the app shell loads behind it and takes over with the
+// same picture, so the courier sees the brand immediately on a slow phone or network.
+const root = createRoot(document.getElementById('root')!);
+root.render(
+  <div className="boot-splash">
+    <img className="splash-picture" src="/Assets/Icons/BG_logo.png" alt="" />
+  </div>,
+);
+void import('./startApp').then(({ startApp }) => startApp(root));

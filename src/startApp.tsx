@@ -1,0 +1,28 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/600.css';
+import '@fontsource/cairo/700.css';
+import './theme/app.css';
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { initLocalization } from './Core/Localization';
+import { installPlatform } from './Core/Platform/Platform';
+import { createPlatform } from './Core/Platform/createPlatform';
+import { injector } from './Core/Reactive';
+import { MyApp } from './MyApp';
+import { registerStores } from './registerStores';
+
+/** Start-up in order: platform binding, localisation, stores, then the root view with the splash. */
+export async function startApp(root: Root): Promise<void> {
+  installPlatform(createPlatform());
+  await initLocalization();
+  registerStores(injector);
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
