@@ -2,6 +2,7 @@ import { tr } from '../Localization';
 import { showDialog } from '../../Components/DialogHost';
 import { HighPriorityDialog } from '../../Components/HighPriorityDialog';
 import { createElement } from 'react';
+import { ActionFailedError } from './ActionFailedError';
 import { APIError, ServerError } from './APIError';
 
 const MESSAGE_KEYS = new Map<ServerError, string>([
@@ -30,7 +31,9 @@ export const ErrorsHelper = {
 
   /** The text the error dialog shows: a kind's message for an APIError, never its detail. */
   dialogMessage(error: unknown): string {
-    return error instanceof APIError ? ErrorsHelper.message(error.type) : errorText(error);
+    if (error instanceof APIError) return ErrorsHelper.message(error.type);
+    if (error instanceof ActionFailedError) return tr('actionFailed');
+    return errorText(error);
   },
 
   /** Shows the shared error dialog; resolves when it closes. */

@@ -1,5 +1,195 @@
+import type { LocalFile } from '../../../../Core/API/LocalFile';
+import { Logger } from '../../../../Core/Logger';
+import type { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrderModel';
+import type { OrderModel } from '../../BusinessLogic/Models/OrderModel';
+import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsRepo } from '../../BusinessLogic/Repositories/DeliveryRequestsRepo';
+import { MissingIdError } from '../../BusinessLogic/Repositories/MissingIdError';
+import { ActionFailedError } from './ActionFailedError';
 
+export interface DeliveryLists {
+  deliveryOrders: DeliveryOrderModel[];
+  deliveryPackages: PackageModel[];
+  comingOrders: OrderModel[];
+  comingPackages: PackageModel[];
+}
+
+export type DeliveryListName = keyof DeliveryLists;
+
+interface Slot<T> {
+  /** null: unset (never loaded, or the last load had no result). */
+  value: T[] | null;
+  /** Number of the newest load; an older load's reply is dropped. */
+  newest: number;
+  inFlight: Promise<void> | null;
+}
+
+type Slots = { [K in DeliveryListName]: Slot<DeliveryLists[K][number]> };
+
+/** The courier's four work lists and the receipt photo of the order on the status screen. */
 export class DeliveryRequestsStore {
+  /** The receipt photo picked on the status screen; empty whenever that screen opens. */
+  billImage: LocalFile | null = null;
+
+  private readonly slots: Slots = {
+    deliveryOrders: { value: null, newest: 0, inFlight: null },
+    deliveryPackages: { value: null, newest: 0, inFlight: null },
+    comingOrders: { value: null, newest: 0, inFlight: null },
+    comingPackages: { value: null, newest: 0, inFlight: null },
+  };
+
   constructor(readonly repo: DeliveryRequestsRepo = new DeliveryRequestsRepo()) {}
+
+  // Getters: an unset list starts its load (one at a time) and reads as unset until it lands.
+  // Views read `held` in render and call `ensure…` from an effect instead.
+
+  get deliveryOrders(): DeliveryOrderModel[] | null {
+    return this.readStarting('deliveryOrders');
+  }
+
+  get deliveryPackages(): PackageModel[] | null {
+    return this.readStarting('deliveryPackages');
+  }
+
+  get comingOrders(): OrderModel[] | null {
+    return this.readStarting('comingOrders');
+  }
+
+  get comingPackages(): PackageModel[] | null {
+    return this.readStarting('comingPackages');
+  }
+
+  /** The list as held, with no side effect. */
+  held<K extends DeliveryListName>(name: K): DeliveryLists[K] | null {
+    return this.slots[name].value as DeliveryLists[K] | null;
+  }
+
+  ensureDeliveryOrders(): Promise<void> {
+    return this.ensure('deliveryOrders');
+  }
+
+  ensureDeliveryPackages(): Promise<void> {
+    return this.ensure('deliveryPackages');
+  }
+
+  ensureComingOrders(): Promise<void> {
+    return this.ensure('comingOrders');
+  }
+
+  ensureComingPackages(): Promise<void> {
+    return this.ensure('comingPackages');
+  }
+
+  // Loads: each starts a fresh request, which supersedes any load of that list still under way.
+
+  dispatchGetDeliveryOrders(): Promise<void> {
+    return this.load('deliveryOrders');
+  }
+
+  dispatchGetDeliveryPackages(): Promise<void> {
+    return this.load('deliveryPackages');
+  }
+
+  dispatchGetComingOrder(): Promise<void> {
+    return this.load('comingOrders');
+  }
+
+  dispatchGetComingPackages(): Promise<void> {
+    return this.load('comingPackages');
+  }
+
+  dispatchGetOrderDetails(orderId: number | null): Promise<OrderModel | null> {
+    return this.repo.getOrderDetails(orderId);
+  }
+
+  // Actions: no result means the back end did not take it, which the courier must see.
+
+  dispatchSendOfferForOrder(
+    orderId: number | null,
+    userId: number | null,
+    type: number | null,
+    time: string,
+    price: string,
+  ): Promise<void> {
+    return this.act('sendOffer', () => this.repo.sendOfferForOrder(orderId, userId, type, time, price));
+  }
+
+  dispatchOrderHanded(offerId: number | null): Promise<void> {
+    return this.act('orderHanded', () => this.repo.orderHandedWithOffer(offerId));
+  }
+
+  dispatchOrderOnDelivery(offerId: number | null, price: string, receipt: LocalFile | null): Promise<void> {
+    return this.act('orderOnDelivery', () => this.repo.orderOnDeliveryWithOffer(offerId, price, receipt));
+  }
+
+  dispatchFinishOrder(offerId: number | null): Promise<void> {
+    return this.act('finishOrder', () => this.repo.finishOrderWithOffer(offerId));
+  }
+
+  dispatchFinishPackage(offerId: number | null): Promise<void> {
+    return this.act('finishPackage', () => this.repo.finishPackageWithOffer(offerId));
+  }
+
+  dispatchDeleteOrder(orderId: number | null): Promise<void> {
+    return this.act('deleteOrder', () => this.repo.deleteOrder(orderId));
+  }
+
+  /** Drops a receipt photo picked earlier, so a status screen never opens with another order's. */
+  resetBillImage(): void {
+    this.billImage = null;
+  }
+
+  private readStarting<K extends DeliveryListName>(name: K): DeliveryLists[K] | null {
+    const value = this.held(name);
+    if (value === null) void this.ensure(name);
+    return value;
+  }
+
+  /** Starts the list's load unless it is set or a load is under way; never rejects. */
+  private ensure(name: DeliveryListName): Promise<void> {
+    const slot = this.slots[name];
+    if (slot.value !== null) return Promise.resolve();
+    return (slot.inFlight ?? this.load(name)).catch((error: unknown) => {
+      Logger.error(`loading ${name} failed`, error);
+    });
+  }
+
+  private load<K extends DeliveryListName>(name: K): Promise<void> {
+    const slot = this.slots[name] as Slot<DeliveryLists[K][number]>;
+    const number = ++slot.newest;
+    const request = this.fetch(name).then((result) => {
+      // A reply to an older load would bring back what a later step has changed.
+      if (number === slot.newest) slot.value = result as DeliveryLists[K] | null;
+    });
+    slot.inFlight = request;
+    const settled = () => {
+      if (slot.inFlight === request) slot.inFlight = null;
+    };
+    request.then(settled, settled);
+    return request;
+  }
+
+  private fetch(name: DeliveryListName): Promise<DeliveryLists[DeliveryListName] | null> {
+    switch (name) {
+      case 'deliveryOrders':
+        return this.repo.getDeliveryOrders();
+      case 'deliveryPackages':
+        return this.repo.getDeliveryPackages();
+      case 'comingOrders':
+        return this.repo.getComingOrders();
+      case 'comingPackages':
+        return this.repo.getComingPackages();
+    }
+  }
+
+  private async act(action: string, run: () => Promise<string | null>): Promise<void> {
+    let result: string | null;
+    try {
+      result = await run();
+    } catch (error) {
+      if (error instanceof MissingIdError) throw new ActionFailedError(action, { cause: error });
+      throw error;
+    }
+    if (result === null) throw new ActionFailedError(action);
+  }
 }

@@ -1,0 +1,20 @@
+import { APIIdentifiers } from '../../../../Core/API/APIIdentifiers';
+
+const IMAGE_FOLDER = '/public/dash/assets/img/';
+
+/** True for a text the back end already sent as a full address. */
+export function isNetworkUrl(text: string): boolean {
+  return text.startsWith('http');
+}
+
+/**
+ * The address of an image the back end names, or nothing when the field should stay as it is
+ * (no name, an empty one, or a full address where the field keeps those).
+ */
+export function imageAddress(name: string | null, keepsNetworkUrl: boolean): string | null {
+  if (name === null || name === '') return null;
+  if (keepsNetworkUrl && isNetworkUrl(name)) return null;
+  // Each segment is encoded so that a name's blanks, "?" or "#" stay part of the file name.
+  const encoded = name.split('/').map(encodeURIComponent).join('/');
+  return APIIdentifiers.baseUrl + IMAGE_FOLDER + encoded;
+}

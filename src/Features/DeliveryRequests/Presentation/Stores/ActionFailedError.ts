@@ -1,0 +1,1 @@
+export { ActionFailedError } from '../../../../Core/Errors/ActionFailedError';
