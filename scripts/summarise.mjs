@@ -7,19 +7,22 @@ if (!existsSync(file)) {
   process.exit(1);
 }
 const report = JSON.parse(readFileSync(file, 'utf8'));
-let passed = 0;
-let failed = 0;
-let skipped = 0;
-if (kind === 'unit') {
-  passed = report.numPassedTests ?? 0;
-  failed = (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
-  skipped = (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
-  if (report.success === false && failed === 0) failed = 1;
-} else {
+function counts() {
+  if (kind === 'unit') {
+    const failed = (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
+    return {
+      passed: report.numPassedTests ?? 0,
+      failed: report.success === false && failed === 0 ? 1 : failed,
+      skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
+    };
+  }
   const s = report.stats ?? {};
-  passed = (s.expected ?? 0) + (s.flaky ?? 0);
-  failed = (s.unexpected ?? 0) + (report.errors?.length ?? 0);
-  skipped = s.skipped ?? 0;
+  return {
+    passed: (s.expected ?? 0) + (s.flaky ?? 0),
+    failed: (s.unexpected ?? 0) + (report.errors?.length ?? 0),
+    skipped: s.skipped ?? 0,
+  };
 }
+const { passed, failed, skipped } = counts();
 console.log(`${kind}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);
