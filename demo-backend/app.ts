@@ -11,6 +11,7 @@ import { registerAppSettingsRoutes } from './routes/appSettings';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerDeliveryRequestRoutes } from './routes/deliveryRequests';
+import { registerProfileRoutes } from './routes/profile';
 import { registerPublicFileRoutes } from './routes/publicFiles';
 import { singlePageApp } from './staticSite';
 import { DemoState } from './state';
@@ -63,6 +64,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   registerAppSettingsRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerDeliveryRequestRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
   registerPublicFileRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   if (opts.staticDir !== undefined) app.get('*', singlePageApp(opts.staticDir));

@@ -43,7 +43,8 @@ export const test = base.extend<{ demo: Demo; consoleProblems: string[] }>({
       requests: async (path) => {
         const reply = await request.get(`/__demo/requests?path=${encodeURIComponent(path)}`);
         expect(reply.ok()).toBe(true);
-        return (await reply.json()) as unknown[];
+        const body = (await reply.json()) as { data?: unknown[] };
+        return body.data ?? [];
       },
     };
     await demo.reset();
