@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
     // fetch goes through the native HTTP stack, which verifies every server certificate.
     CapacitorHttp: { enabled: true },
     Keyboard: { resize: 'body' },
+    // In the foreground the app shows its own banner and plays its own sound.
+    FirebaseMessaging: { presentationOptions: ['badge'] },
   },
 };
 

@@ -1,3 +1,4 @@
+import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installPlatform } from '../Core/Platform/Platform';
 import { createFakePlatform } from '../Core/Platform/createFakePlatform';

@@ -1,11 +1,102 @@
 import type { PlatformServices } from './Platform';
 import { MemorySecureStore } from './MemorySecureStore';
-import type { PushMessaging } from './types';
+import { PushListeners } from './PushListeners';
+import type {
+  AppPermission,
+  DeviceOS,
+  NotificationSound,
+  PermissionStatus,
+  PushMessage,
+  PushMessageListener,
+  PushMessaging,
+  PushPermission,
+  PushPermissionOptions,
+  RuntimePermissions,
+  UrlLauncher,
+} from './types';
 
 export class FakePush implements PushMessaging {
   deletedTokens = 0;
+  startCalls = 0;
+  /** Makes the next start fail. */
+  startError: Error | null = null;
+  token: string | null = 'fake-push-token';
+  permissionAnswer: PushPermission = 'granted';
+  readonly permissionRequests: PushPermissionOptions[] = [];
+  private readonly listeners = new PushListeners();
+
+  async start() {
+    this.startCalls++;
+    if (this.startError) throw this.startError;
+  }
+  async requestPermission(options: PushPermissionOptions) {
+    this.permissionRequests.push(options);
+    return this.permissionAnswer;
+  }
+  async getToken() {
+    return this.token;
+  }
   async deleteToken() {
     this.deletedTokens++;
+  }
+  onForegroundMessage(listener: PushMessageListener) {
+    return this.listeners.add('foreground', listener);
+  }
+  onLaunchMessage(listener: PushMessageListener) {
+    return this.listeners.add('launch', listener);
+  }
+  onResumeMessage(listener: PushMessageListener) {
+    return this.listeners.add('resume', listener);
+  }
+
+  /** Delivers a message as the push service would. */
+  deliver(kind: 'foreground' | 'launch' | 'resume', message: PushMessage) {
+    this.listeners.emit(kind, message);
+  }
+  get listenerCount() {
+    return this.listeners.count();
+  }
+}
+
+export class FakeSound implements NotificationSound {
+  plays = 0;
+  play() {
+    this.plays++;
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  readonly asked: string[] = [];
+  /** What opening an address does: true opened, false refused, an Error thrown. */
+  openAnswer: (url: string) => boolean | Error = () => true;
+  canOpenAnswer: (url: string) => boolean = () => true;
+
+  async canOpenUrl(url: string) {
+    this.asked.push(url);
+    return this.canOpenAnswer(url);
+  }
+  async openUrl(url: string) {
+    this.opened.push(url);
+    const answer = this.openAnswer(url);
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+export class FakePermissions implements RuntimePermissions {
+  readonly statuses: Record<AppPermission, PermissionStatus> = { camera: 'granted', photos: 'granted' };
+  /** The status a request leads to; by default the request changes nothing. */
+  readonly afterRequest: Partial<Record<AppPermission, PermissionStatus>> = {};
+  readonly requests: AppPermission[] = [];
+
+  async check(permission: AppPermission) {
+    return this.statuses[permission];
+  }
+  async request(permission: AppPermission) {
+    this.requests.push(permission);
+    this.statuses[permission] = this.afterRequest[permission] ?? this.statuses[permission];
+    return this.statuses[permission];
   }
 }
 
@@ -13,8 +104,20 @@ export interface FakePlatform extends PlatformServices {
   secureStore: MemorySecureStore;
   preferences: MemorySecureStore;
   push: FakePush;
+  sound: FakeSound;
+  launcher: FakeUrlLauncher;
+  permissions: FakePermissions;
+  os: DeviceOS;
 }
 
 export function createFakePlatform(): FakePlatform {
-  return { secureStore: new MemorySecureStore(), preferences: new MemorySecureStore(), push: new FakePush() };
+  return {
+    secureStore: new MemorySecureStore(),
+    preferences: new MemorySecureStore(),
+    push: new FakePush(),
+    sound: new FakeSound(),
+    launcher: new FakeUrlLauncher(),
+    permissions: new FakePermissions(),
+    os: 'android',
+  };
 }

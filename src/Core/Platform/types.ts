@@ -18,8 +18,61 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
+/** Ends a subscription. */
+export type Unsubscribe = () => void;
+
+/** A push message as the push service hands it over: {"notification": {"title", "body"}, "data": {...}}. */
+export type PushMessage = Record<string, unknown>;
+
+export type PushMessageListener = (message: PushMessage) => void;
+
+export interface PushPermissionOptions {
+  sound: boolean;
+  alert: boolean;
+  badge: boolean;
+  provisional: boolean;
+}
+
+export type PushPermission = 'granted' | 'denied' | 'undetermined';
+
 /** Push messaging (FCM on the phone). */
 export interface PushMessaging {
+  /** Starts the service; safe to call again (a failed start is tried afresh). */
+  start(): Promise<void>;
+  requestPermission(options: PushPermissionOptions): Promise<PushPermission>;
+  /** The device's push token; null when the service has none. */
+  getToken(): Promise<string | null>;
   /** Deletes the device's push identity. */
   deleteToken(): Promise<void>;
+  /** A message received while the app is in the foreground. */
+  onForegroundMessage(listener: PushMessageListener): Unsubscribe;
+  /** The message whose notification started the app; delivered once per run, to the first listener. */
+  onLaunchMessage(listener: PushMessageListener): Unsubscribe;
+  /** A message whose notification brought the app back from the background. */
+  onResumeMessage(listener: PushMessageListener): Unsubscribe;
 }
+
+/** The short sound played when a push message arrives. Never fails: no sound is better than an error. */
+export interface NotificationSound {
+  play(): void;
+}
+
+/** Opens addresses in other apps (maps, store pages). */
+export interface UrlLauncher {
+  canOpenUrl(url: string): Promise<boolean>;
+  /** Resolves true when the address was handed to an app. */
+  openUrl(url: string): Promise<boolean>;
+}
+
+export type AppPermission = 'camera' | 'photos';
+
+export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'undetermined';
+
+/** Run-time permissions for the image picker. */
+export interface RuntimePermissions {
+  check(permission: AppPermission): Promise<PermissionStatus>;
+  /** Asks the user (when the system still can) and gives the status afterwards. */
+  request(permission: AppPermission): Promise<PermissionStatus>;
+}
+
+export type DeviceOS = 'ios' | 'android' | 'web';

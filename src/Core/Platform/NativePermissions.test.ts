@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const camera = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermissions: vi.fn() }));
+vi.mock('@capacitor/camera', () => ({ Camera: camera }));
+
+const { NativePermissions, fromCameraPermission } = await import('./NativePermissions');
+
+describe('NativePermissions', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['limited', 'limited'],
+    ['denied', 'permanentlyDenied'],
+    ['prompt-with-rationale', 'denied'],
+    ['prompt', 'undetermined'],
+  ] as const)('reads "%s" as %s', (state, status) => {
+    expect(fromCameraPermission(state)).toBe(status);
+  });
+
+  it('checks and asks for the one permission named', async () => {
+    camera.checkPermissions.mockResolvedValue({ camera: 'prompt', photos: 'granted' });
+    camera.requestPermissions.mockResolvedValue({ camera: 'granted', photos: 'granted' });
+    const permissions = new NativePermissions();
+    expect(await permissions.check('camera')).toBe('undetermined');
+    expect(await permissions.request('camera')).toBe('granted');
+    expect(camera.requestPermissions).toHaveBeenCalledWith({ permissions: ['camera'] });
+  });
+});
