@@ -5,6 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
+import '@fontsource/cairo/800.css';
 import './theme/app.css';
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';

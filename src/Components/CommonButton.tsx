@@ -1,24 +1,39 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Main_text } from '../Core/DesignUtils';
+import { Main_text, type Length } from '../Core/DesignUtils';
+import { a11yLabel } from './a11yLabel';
 
 export interface CommonButtonProps {
   title?: string;
-  /** CSS length; the full width by default. */
-  width?: string | number;
-  /** CSS length; 7 vertical blocks by default. */
-  height?: string | number;
+  /** The full screen width by default (within what the parent allows). */
+  width?: Length;
+  /** 7 vertical blocks by default. */
+  height?: Length;
   onTap?: () => void;
+  /** Fill and border; brand purple by default. */
   color?: string;
   isLoading?: boolean;
   child?: ReactNode;
   type?: 'button' | 'submit';
+  className?: string;
 }
 
-/** The pill-shaped action button. While loading it shows a spinner and ignores taps. */
-export function CommonButton({ title = '', width, height, onTap, color, isLoading = false, child, type = 'button' }: CommonButtonProps) {
+const css = (v: Length) => (typeof v === 'number' ? `${v}px` : v);
+
+/** The pill-shaped action button. While loading, or without `onTap`, it ignores taps. */
+export function CommonButton({
+  title = '',
+  width,
+  height,
+  onTap,
+  color,
+  isLoading = false,
+  child,
+  type = 'button',
+  className,
+}: CommonButtonProps) {
   const style: CSSProperties = {
-    width: width ?? '100%',
-    height: height ?? '7vh',
+    width: width === undefined ? '100vw' : css(width),
+    height: height === undefined ? '7vh' : css(height),
     background: color ?? 'var(--brand)',
     borderColor: color ?? 'var(--brand)',
   };
@@ -26,16 +41,21 @@ export function CommonButton({ title = '', width, height, onTap, color, isLoadin
   return (
     <button
       type={type}
-      className="common-button"
+      className={className ? `common-button ${className}` : 'common-button'}
       style={style}
       aria-busy={isLoading || undefined}
       aria-disabled={inert || undefined}
-      onClick={() => {
-        if (!inert) onTap?.();
+      onClick={(e) => {
+        if (inert) {
+          // A submit button must not submit its form while it is inert either.
+          e.preventDefault();
+          return;
+        }
+        onTap?.();
       }}
     >
       {isLoading ? (
-        <span className="spinner spinner-white" role="progressbar" aria-label="loading" />
+        <span className="spinner spinner-white" role="progressbar" aria-label={a11yLabel('loading')} />
       ) : (
         (child ?? <Main_text text={title} color="#fff" fit />)
       )}

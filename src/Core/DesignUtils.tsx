@@ -1,7 +1,38 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { a11yLabel } from '../Components/a11yLabel';
 
+// Design constants; app.css holds the same values as custom properties for the style sheets.
 export const brandPurple = '#89398E';
 export const brandLight = '#CDB9CE';
+export const cardGrey = '#EEEEEE';
+export const subtitleGrey = '#9E9E9E';
+export const labelGrey = '#616161';
+export const mainTypeface = "'Cairo', sans-serif";
+/** The caption family of `DescribedIcon`; no such font is shipped, so the default face stands in. */
+export const captionFontFamily = "'ArialRounded', 'Cairo', sans-serif";
+
+export const AssetPictures = {
+  emptyBackground: 'Assets/Icons/EmptyBG.png',
+  backArrow: 'Assets/Icons/ArrowIconGrey.png',
+  avatarPlaceholder: 'Assets/Icons/logo@3x.png',
+} as const;
+
+/** The address of a bundled picture named as the screens name it ("Assets/Icons/Ar.png"). */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+}
+
+// Screen-percentage blocks as CSS lengths, so they follow rotation and window changes.
+export const hBlocks = (n: number): string => `${n}vw`;
+export const vBlocks = (n: number): string => `${n}vh`;
+export const safeHBlocks = (n: number): string =>
+  `calc((100vw - env(safe-area-inset-left, 0px) - env(safe-area-inset-right, 0px)) * ${n / 100})`;
+export const safeVBlocks = (n: number): string =>
+  `calc((100vh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px)) * ${n / 100})`;
+
+/** A number is CSS pixels; a text is any CSS length. */
+export type Length = number | string;
+const css = (v: Length): string => (typeof v === 'number' ? `${v}px` : v);
 
 export interface MainTextProps {
   text: string;
@@ -11,15 +42,57 @@ export interface MainTextProps {
   fontHeight?: number;
   fontWeight?: number;
   shadows?: string;
-  /** Font size in CSS pixels. */
-  size?: number;
-  /** Scale the text down to fit its box (never up). */
+  /** Font size: a number is CSS pixels, a text any CSS length. */
+  size?: Length;
+  /** Scale the text down to fit its box, never up. */
   fit?: boolean;
   as?: 'span' | 'p' | 'h1' | 'h2' | 'h3' | 'div';
+  className?: string;
+}
+
+/** Shrinks its content to the width of its box, never enlarges it. */
+function ScaleDown({ children }: { children: ReactNode }) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const content = inner.current;
+    if (!box || !content) return;
+    const measure = () => {
+      const natural = content.offsetWidth;
+      const room = box.clientWidth;
+      setScale(natural > 0 && room > 0 && natural > room ? room / natural : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <span ref={outer} className="scale-down-box">
+      <span ref={inner} className="scale-down-content" style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+        {children}
+      </span>
+    </span>
+  );
 }
 
 /** Text in the Cairo typeface with the app's defaults. Shown as text, never as HTML. */
-export function Main_text({ text, align = 'center', color = '#000', fontHeight = 1.5, fontWeight = 600, shadows, size, fit, as = 'span' }: MainTextProps) {
+export function Main_text({
+  text,
+  align = 'center',
+  color = '#000',
+  fontHeight = 1.5,
+  fontWeight = 600,
+  shadows,
+  size,
+  fit,
+  as = 'span',
+  className,
+}: MainTextProps) {
   const Tag = as;
   const style: CSSProperties = {
     textAlign: align,
@@ -27,14 +100,13 @@ export function Main_text({ text, align = 'center', color = '#000', fontHeight =
     lineHeight: fontHeight,
     fontWeight,
     textShadow: shadows,
-    fontSize: size,
-    fontFamily: 'Cairo, sans-serif',
-    whiteSpace: 'pre-line',
-    ...(fit ? { overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' } : {}),
+    fontSize: size === undefined ? undefined : css(size),
+    fontFamily: mainTypeface,
+    whiteSpace: 'pre-wrap',
   };
   return (
-    <Tag className="main-text" style={style}>
-      {text}
+    <Tag className={className ? `main-text ${className}` : 'main-text'} style={style}>
+      {fit ? <ScaleDown>{text}</ScaleDown> : text}
     </Tag>
   );
 }
@@ -43,7 +115,94 @@ export function Main_text({ text, align = 'center', color = '#000', fontHeight =
 export function tavirelLoadingWidget() {
   return (
     <div className="center-fill">
-      <span className="spinner" role="progressbar" aria-label="loading" />
+      <span className="spinner" role="progressbar" aria-label={a11yLabel('loading')} />
     </div>
   );
+}
+
+/** The small iOS-style activity indicator (radius 17) that stands in while a picture loads. */
+export function loading() {
+  return (
+    <div className="center-fill loading-small">
+      <svg
+        className="activity-indicator"
+        width="34"
+        height="34"
+        viewBox="0 0 34 34"
+        role="progressbar"
+        aria-label={a11yLabel('loading')}
+      >
+        {Array.from({ length: 8 }, (_, i) => (
+          <rect
+            key={i}
+            x="15.5"
+            y="2"
+            width="3"
+            height="9"
+            rx="1.5"
+            fill="#8e8e93"
+            opacity={0.25 + (0.75 * i) / 7}
+            transform={`rotate(${i * 45} 17 17)`}
+          />
+        ))}
+      </svg>
+    </div>
+  );
+}
+
+/** The plain error icon of a picture that could not be loaded. */
+function BrokenPicture() {
+  return (
+    <svg className="broken-picture" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="none" stroke="#9e9e9e" strokeWidth="2" />
+      <path d="M12 6.5v7" stroke="#9e9e9e" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="17" r="1.3" fill="#9e9e9e" />
+    </svg>
+  );
+}
+
+export interface CacheImageOptions {
+  failImage?: ReactNode;
+  fit?: CSSProperties['objectFit'];
+  className?: string;
+}
+
+function CachedImage({
+  url,
+  height,
+  width,
+  failImage,
+  fit = 'cover',
+  className,
+}: { url: string; height?: Length; width?: Length } & CacheImageOptions) {
+  // An empty address never fires load or error, so it fails at once.
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url === '' ? 'failed' : 'loading');
+  const box: CSSProperties = {
+    width: width === undefined ? undefined : css(width),
+    height: height === undefined ? undefined : css(height),
+  };
+  return (
+    <span className={className ? `cache-image ${className}` : 'cache-image'} style={box} data-state={state}>
+      {state !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          decoding="async"
+          style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && <span className="cache-image-overlay">{loading()}</span>}
+      {state === 'failed' && <span className="cache-image-overlay">{failImage ?? <BrokenPicture />}</span>}
+    </span>
+  );
+}
+
+/**
+ * A network picture of the given size. The browser's HTTP cache is the disk cache, so lists that
+ * rebuild show it again without a download. Loading shows `loading`; failure `failImage`.
+ */
+export function cacheImage(url: string, height?: Length, width?: Length, options: CacheImageOptions = {}) {
+  return <CachedImage key={url} url={url} height={height} width={width} {...options} />;
 }

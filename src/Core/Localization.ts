@@ -12,8 +12,10 @@ export const translationsPath = 'Assets/Translations';
 /** The translation loader: the built-in table of a supported language, nothing for any other. */
 export const CodegenLoader = {
   load(_path: string, locale: string): Promise<Record<string, string> | null> {
-    const table = (translations as Record<string, Record<string, string>>)[String(locale)];
-    return Promise.resolve(table ?? null);
+    const tables: Record<string, Record<string, string>> = translations;
+    const code = String(locale);
+    // Own keys only: "constructor" or "toString" must not find Object's members.
+    return Promise.resolve(Object.hasOwn(tables, code) ? tables[code] : null);
   },
 };
 

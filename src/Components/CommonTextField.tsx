@@ -1,0 +1,87 @@
+import { useId, type FormEvent, type ReactNode } from 'react';
+import type { Validator } from '../Helpers/InputValidators';
+import type { FormController } from './FormController';
+import { FieldBadge } from './FieldBadge';
+import { useFieldValidation, type ValidationMode } from './useFieldValidation';
+import { useTextMask } from './useTextMask';
+
+/** Which on-screen keyboard the field asks for. */
+export type KeyboardType = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url';
+
+export interface CommonTextFieldProps {
+  /** The text, held by the caller. */
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  /** Badge picture, e.g. "Assets/Icons/MailGrey.png". */
+  icon?: string;
+  keyboardType?: KeyboardType;
+  /** Each "#" (or other key of `maskFilter`) stands for one allowed character. */
+  mask?: string;
+  maskFilter?: Record<string, RegExp>;
+  maxLines?: number;
+  onTap?: () => void;
+  suffixWidget?: ReactNode;
+  validation?: Validator;
+  validationMode?: ValidationMode;
+  form?: FormController;
+}
+
+/** The pill-shaped text field with its icon badge; its message stands under it. */
+export function CommonTextField({
+  value,
+  onChange,
+  hint,
+  icon,
+  keyboardType = 'text',
+  mask,
+  maskFilter,
+  maxLines = 1,
+  onTap,
+  suffixWidget,
+  validation,
+  validationMode,
+  form,
+}: CommonTextFieldProps) {
+  const errorId = useId();
+  const { error, markChanged } = useFieldValidation(value, validation, validationMode, form);
+  const maskRef = useTextMask(mask, maskFilter);
+  const common = {
+    value,
+    placeholder: `  ${hint}  `,
+    'aria-label': hint,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorId : undefined,
+    inputMode: keyboardType,
+    autoComplete: 'off',
+    autoCorrect: 'off',
+    autoCapitalize: 'off',
+    spellCheck: false,
+    className: 'common-text-input',
+    onClick: onTap,
+    // Maskito changes the value through native input events, which onInput sees reliably.
+    onInput: (e: FormEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      markChanged();
+      onChange(e.currentTarget.value);
+    },
+    onChange: () => undefined,
+  };
+  return (
+    <div className="input-field">
+      <div className="input-pill">
+        <FieldBadge icon={icon} />
+        {maxLines > 1 ? (
+          <textarea ref={maskRef} rows={maxLines} {...common} />
+        ) : (
+          <input ref={maskRef} type="text" {...common} />
+        )}
+        {suffixWidget !== undefined && <span className="input-suffix">{suffixWidget}</span>}
+      </div>
+      {error && (
+        <div className="field-error" id={errorId}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
