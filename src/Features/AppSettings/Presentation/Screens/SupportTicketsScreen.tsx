@@ -1,0 +1,122 @@
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { useRef } from 'react';
+import { CommonButton } from '../../../../Components/CommonButton';
+import { CustomAppBar } from '../../../../Components/CustomAppBar';
+import { showDialog } from '../../../../Components/DialogHost';
+import { tavirelLoadingWidget } from '../../../../Core/DesignUtils';
+import { ErrorsHelper } from '../../../../Core/Errors/ErrorsHelper';
+import { tr, useLanguage } from '../../../../Core/Localization';
+import { setState, useInjected } from '../../../../Core/Reactive';
+import type { SupportTicketModel } from '../../BusinessLogic/Models/SupportTicketModel';
+import { AppSettingsStore } from '../Stores/AppSettingsStore';
+import { MultipleFieldsDialog } from './Widgets/MultipleFieldsDialog';
+import { TextController } from './Widgets/TextController';
+import './Widgets/AppSettingsScreens.css';
+
+const LIST_TAG = 'tickets';
+const SEND_TAG = 'newTicket';
+
+function loadTickets(): void {
+  void setState(AppSettingsStore, (store) => store.getTickets(), { tag: LIST_TAG });
+}
+
+function TicketCard({ ticket }: { ticket: SupportTicketModel }) {
+  const opened = ticket.isOpened;
+  return (
+    <li className="ticket-card">
+      <div className="ticket-card-head">
+        <span className="ticket-no">{`${tr('ticketNo')} #${ticket.id ?? ''}`}</span>
+        <span className="ticket-chip" data-open={opened}>
+          {tr(opened ? 'ticketOpened' : 'ticketClosed')}
+        </span>
+      </div>
+      <p className="ticket-message">{ticket.message ?? ''}</p>
+    </li>
+  );
+}
+
+interface NewTicketDialogProps {
+  controllers: readonly [TextController, TextController];
+  close: () => void;
+}
+
+/** The new-ticket dialog; it watches the sending itself, since the dialog host does not re-render it. */
+function NewTicketDialog({ controllers, close }: NewTicketDialogProps) {
+  useLanguage();
+  const { isWaiting } = useInjected(AppSettingsStore, { tag: SEND_TAG });
+  const sending = useRef(false);
+  const submit = ([name, message]: string[]) => {
+    if (sending.current) return;
+    sending.current = true;
+    void setState(AppSettingsStore, (store) => store.submitNewTicket(name, message), {
+      tag: SEND_TAG,
+      onData: (result) => {
+        sending.current = false;
+        if (result === null) {
+          // Refused: the courier's texts stay in the open dialog.
+          void ErrorsHelper.showActionFailed();
+          return;
+        }
+        close();
+        for (const c of controllers) c.clear();
+        void ErrorsHelper.showSuccess(tr('openTicketComplete')).then(loadTickets);
+      },
+      onError: (error) => {
+        sending.current = false;
+        void ErrorsHelper.handleErrorWithDialog(error);
+      },
+    });
+  };
+  return (
+    <MultipleFieldsDialog
+      title={tr('newTicket')}
+      buttonText={tr('send')}
+      hints={[tr('ticketTitle'), tr('ticketDetails')]}
+      maxLines={[1, 3]}
+      keyboardTypes={['text', 'text']}
+      useCommonField={[true, false]}
+      controllers={controllers}
+      onSubmit={submit}
+      onClose={close}
+      isLoading={isWaiting}
+    />
+  );
+}
+
+/** The courier's support tickets, and the way to open a new one. */
+export default function SupportTicketsScreen() {
+  useLanguage();
+  const { store, isWaiting } = useInjected(AppSettingsStore, { tag: LIST_TAG });
+  const controllers = useRef<readonly [TextController, TextController]>([new TextController(), new TextController()]);
+  useIonViewWillEnter(loadTickets);
+
+  const tickets = store.tickets ?? [];
+  const openNewTicket = () => {
+    void showDialog((close) => <NewTicketDialog controllers={controllers.current} close={close} />);
+  };
+  return (
+    <IonPage>
+      <CustomAppBar showBack title={tr('supportTickets')} />
+      <IonContent>
+        {isWaiting ? (
+          tavirelLoadingWidget()
+        ) : (
+          <div className="tickets-body">
+            {tickets.length === 0 ? (
+              <div className="tickets-empty">{tr('noTicketsFound')}</div>
+            ) : (
+              <ul className="tickets-list">
+                {tickets.map((t, i) => (
+                  <TicketCard key={t.id ?? `row-${i}`} ticket={t} />
+                ))}
+              </ul>
+            )}
+            <div className="tickets-action">
+              <CommonButton title={tr('openNewTicket')} width="80vw" onTap={openNewTicket} />
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,39 @@
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { CommonButton } from '../../../../Components/CommonButton';
+import { CustomAppBar } from '../../../../Components/CustomAppBar';
+import { a11yLabel } from '../../../../Components/a11yLabel';
+import { AppNavigator } from '../../../../Core/AppNavigator';
+import { tr, useLanguage } from '../../../../Core/Localization';
+import { setState, useInjected } from '../../../../Core/Reactive';
+import { useOptionalRouteArgs } from '../../../../Core/useRouteArgs';
+import { readTermsArgs } from '../../../../RouteArgs';
+import { AppSettingsStore } from '../Stores/AppSettingsStore';
+import './Widgets/AppSettingsScreens.css';
+
+const TAG = 'settings';
+
+/** The terms and privacy policy in the interface language; with the accept button during sign-up. */
+export default function TermsConditions() {
+  const language = useLanguage();
+  const isReadOnly = useOptionalRouteArgs(readTermsArgs);
+  const { store, isWaiting } = useInjected(AppSettingsStore, { tag: TAG });
+  useIonViewWillEnter(() => {
+    void setState(AppSettingsStore, (s) => s.getSettingsInfo(), { tag: TAG });
+  });
+  const settings = store.settings;
+  const text = (language === 'ar' ? settings?.policy : settings?.policyEnglish) ?? '';
+  return (
+    <IonPage>
+      <CustomAppBar showBack title={tr('termsAndConditions')} />
+      <IonContent>
+        <div className="terms-box">{isWaiting ? <span className="spinner" role="progressbar" aria-label={a11yLabel('loading')} /> : <p className="terms-text">{text}</p>}</div>
+        {!isReadOnly && (
+          <div className="terms-action">
+            {/* The verification screen that opened the terms goes on to the sign-up form. */}
+            <CommonButton title={tr('accept')} width="80vw" onTap={() => AppNavigator.pop(true)} />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,80 @@
+import { createElement } from 'react';
+import { closeAllDialogs, showDialog } from '../../../../../Components/DialogHost';
+import { AppNavigator } from '../../../../../Core/AppNavigator';
+import { ErrorsHelper } from '../../../../../Core/Errors/ErrorsHelper';
+import { Logger } from '../../../../../Core/Logger';
+import { platform } from '../../../../../Core/Platform/Platform';
+import { injector, setState, type Injector, type StoreClass } from '../../../../../Core/Reactive';
+import { AppUserAccountHelper } from '../../../../../Helpers/AppUserAccountHelper';
+import { Pages } from '../../../../../RouteArgs';
+import { AuthStore } from '../../../../Auth/Presentation/Stores/AuthStore';
+import { ChatStore } from '../../../../Chat/Presentation/Stores/ChatStore';
+import { DeliveryRequestsStore } from '../../../../DeliveryRequests/Presentation/Stores/DeliveryRequestsStore';
+import { NotificationsStore } from '../../../../Notifications/Presentation/Stores/NotificationsStore';
+import { ProfileStore } from '../../../../Profile/Presentation/Stores/ProfileStore';
+import { WalletStore } from '../../../../Wallet/Presentation/Stores/WalletStore';
+import { AppSettingsStore } from '../../Stores/AppSettingsStore';
+import { LogOutDialog } from './LogOutDialog';
+
+/** Every store of the signed-in courier, in the order they are dropped; the app settings stay. */
+export const LOG_OUT_DISPOSED: readonly StoreClass<unknown>[] = [
+  AuthStore,
+  ProfileStore,
+  ChatStore,
+  DeliveryRequestsStore,
+  NotificationsStore,
+  WalletStore,
+];
+
+interface MaybeForgetsTickets {
+  forgetTickets?: () => void;
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** After the back end has answered (a refusal included): sign the courier out of this device. */
+export async function finishLogOut(inj: Injector = injector): Promise<void> {
+  try {
+    await platform().push.deleteToken();
+  } catch (error) {
+    // A push identity that outlives the log-out is removed again by the wipe; it must not keep the courier in.
+    Logger.error('Could not delete the push identity', errorName(error));
+  }
+  try {
+    for (const store of LOG_OUT_DISPOSED) inj.dispose(store);
+  } finally {
+    // The next courier on this device must not see this one's tickets.
+    (inj.get(AppSettingsStore) as AppSettingsStore & MaybeForgetsTickets).forgetTickets?.();
+    closeAllDialogs();
+    AppNavigator.pushNamedAndRemoveUntil(Pages.LanguageChoice);
+    // Not awaited: the language choice shows while the device store is being wiped.
+    new AppUserAccountHelper().deleteAll().catch((error: unknown) => {
+      Logger.error('Could not wipe the device account store', errorName(error));
+    });
+  }
+}
+
+/**
+ * Opens the log-out dialog and asks the back end to end the token. A connection failure or an
+ * unreadable reply shows the error dialog and keeps the courier signed in; closing that dialog
+ * closes the log-out dialog under it as well.
+ */
+export function startLogOut(inj: Injector = injector): void {
+  void showDialog(() => createElement(LogOutDialog), { dismissible: false });
+  void setState(
+    AppSettingsStore,
+    (store) => store.logout(),
+    {
+      onData: () => {
+        void finishLogOut(inj);
+      },
+      onError: (error) => {
+        // Only the log-out dialog lies under the error; it offers no way out of its own.
+        void ErrorsHelper.handleErrorWithDialog(error).then(closeAllDialogs);
+      },
+    },
+    inj,
+  );
+}

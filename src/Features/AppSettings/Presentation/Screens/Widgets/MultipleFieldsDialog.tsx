@@ -1,0 +1,110 @@
+import { useId, useState, type FormEvent } from 'react';
+import { CommonButton } from '../../../../../Components/CommonButton';
+import { CommonTextField, type KeyboardType } from '../../../../../Components/CommonTextField';
+import { useFieldValidation } from '../../../../../Components/useFieldValidation';
+import { showDialog } from '../../../../../Components/DialogHost';
+import { HighPriorityDialog } from '../../../../../Components/HighPriorityDialog';
+import { isArabic, tr, useLanguage } from '../../../../../Core/Localization';
+import type { TextController } from './TextController';
+
+type Pair<T> = readonly [T, T];
+
+export interface MultipleFieldsDialogProps {
+  title: string;
+  buttonText: string;
+  maxLines: Pair<number>;
+  hints: Pair<string>;
+  /** true: the pill field; false: an outlined field. */
+  useCommonField: Pair<boolean>;
+  keyboardTypes: Pair<KeyboardType>;
+  /** Owned by the caller: what was typed stays there when the dialog closes. */
+  controllers: Pair<TextController>;
+  /** Called with both texts, only when neither is empty; closing the dialog is the caller's business. */
+  onSubmit: (texts: string[]) => void;
+  onClose: () => void;
+  /** The submit button shows its loading state and ignores taps. */
+  isLoading?: boolean;
+}
+
+const cantBeEmpty = (text: string): string | undefined => (text === '' ? tr('cantEmpty') : undefined);
+
+interface FieldProps {
+  controller: TextController;
+  hint: string;
+  lines: number;
+  keyboardType: KeyboardType;
+  common: boolean;
+}
+
+function OutlinedField({ value, onChange, hint, lines, keyboardType }: { value: string; onChange: (t: string) => void } & Omit<FieldProps, 'controller' | 'common'>) {
+  const errorId = useId();
+  const { error, markChanged } = useFieldValidation(value, cantBeEmpty, 'onUserInteraction', undefined);
+  const shared = {
+    className: 'mfd-outlined-input',
+    value,
+    placeholder: `  ${hint}  `,
+    'aria-label': hint,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorId : undefined,
+    inputMode: keyboardType,
+    onInput: (e: FormEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      markChanged();
+      onChange(e.currentTarget.value);
+    },
+    onChange: () => undefined,
+  };
+  return (
+    <div className="input-field">
+      {lines > 1 ? <textarea rows={lines} {...shared} /> : <input type="text" {...shared} />}
+      {error && (
+        <div className="field-error" id={errorId}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Field({ controller, hint, lines, keyboardType, common }: FieldProps) {
+  const [value, setValue] = useState(controller.text);
+  const onChange = (text: string) => {
+    controller.text = text;
+    setValue(text);
+  };
+  return common ? (
+    <CommonTextField value={value} onChange={onChange} hint={hint} maxLines={lines} keyboardType={keyboardType} validation={cantBeEmpty} validationMode="onUserInteraction" />
+  ) : (
+    <OutlinedField value={value} onChange={onChange} hint={hint} lines={lines} keyboardType={keyboardType} />
+  );
+}
+
+/** The dialog with a title, two text fields and one submit button. */
+export function MultipleFieldsDialog({ title, buttonText, maxLines, hints, useCommonField, keyboardTypes, controllers, onSubmit, onClose, isLoading = false }: MultipleFieldsDialogProps) {
+  useLanguage();
+  const submit = () => {
+    const texts = controllers.map((c) => c.text);
+    if (texts.some((t) => t === '')) {
+      void showDialog((close) => <HighPriorityDialog message={tr('completeFields')} isError onClose={close} />);
+      return;
+    }
+    onSubmit(texts);
+  };
+  return (
+    <div className="multiple-fields-dialog">
+      <div className="mfd-head">
+        <h2 className="mfd-title">{title}</h2>
+        <button type="button" className="mfd-close" aria-label={isArabic() ? 'إغلاق' : 'Close'} onClick={onClose}>
+          <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
+            <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      {controllers.map((controller, i) => (
+        <Field key={i} controller={controller} hint={hints[i]} lines={maxLines[i]} keyboardType={keyboardTypes[i]} common={useCommonField[i]} />
+      ))}
+      <div style={{ height: 8 }} />
+      <CommonButton title={buttonText} width="100%" onTap={submit} isLoading={isLoading} />
+    </div>
+  );
+}

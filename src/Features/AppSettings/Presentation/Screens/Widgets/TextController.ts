@@ -1,0 +1,8 @@
+/** A field's text held by the screen, so it outlives the dialog that edits it. */
+export class TextController {
+  text = '';
+
+  clear(): void {
+    this.text = '';
+  }
+}
