@@ -64,9 +64,12 @@ describe('AppNavigator', () => {
     expect(AppNavigator.argsOf(router.location.search).args).toEqual([2, null, null]);
   });
 
-  it.each(['', '?nav=999', '?other=1', '?nav='])('an address without a known entry (%j, a reload or a deep link) has no arguments', (search) => {
-    expect(AppNavigator.argsOf(search)).toEqual({ found: false, args: undefined });
-  });
+  it.each(['', '?nav=999', '?other=1', '?nav='])(
+    'an address without a known entry (%j, a reload or a deep link) has no arguments',
+    (search) => {
+      expect(AppNavigator.argsOf(search)).toEqual({ found: false, args: undefined });
+    },
+  );
 
   it('pop goes back and resolves the pusher with the result', async () => {
     AppNavigator.attach(router);

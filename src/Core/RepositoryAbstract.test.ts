@@ -44,7 +44,9 @@ class TestRepo extends RepositoryAbstract {
 const readData = (reply: JsonMap) => reply['data'];
 
 function logged(level: 'debug' | 'error'): string[] {
-  return vi.mocked(console[level]).mock.calls.map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+  return vi
+    .mocked(console[level])
+    .mock.calls.map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
 }
 
 async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
@@ -114,8 +116,18 @@ describe('RepositoryAbstract.call', () => {
   });
 
   it.each<[string, () => Response, (reply: JsonMap) => unknown, new (...args: never[]) => Error]>([
-    ['a reader failing on a value of the wrong kind', () => HttpResponse.json({ msg: 'success', data: { id: '5' } }), (r) => readInt(r['data'] as JsonMap, 'id'), JsonTypeError],
-    ['a body that is not JSON', () => new HttpResponse('Server down', { headers: { 'Content-Type': 'text/plain' } }), readData, SyntaxError],
+    [
+      'a reader failing on a value of the wrong kind',
+      () => HttpResponse.json({ msg: 'success', data: { id: '5' } }),
+      (r) => readInt(r['data'] as JsonMap, 'id'),
+      JsonTypeError,
+    ],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('Server down', { headers: { 'Content-Type': 'text/plain' } }),
+      readData,
+      SyntaxError,
+    ],
     ['a JSON list', () => HttpResponse.json([]), readData, TypeError],
   ])('%s passes to the caller unchanged, not as a null result', async (_name, answer, read, kind) => {
     reply = answer;
@@ -142,7 +154,12 @@ describe('RepositoryAbstract.call', () => {
         return HttpResponse.json({ msg: 'success', data: 'sent' });
       }),
     );
-    const result = await new TestRepo().run({ method: 'POST', path: '/api/offer', fields: { order_id: 5, price: null }, read: readData });
+    const result = await new TestRepo().run({
+      method: 'POST',
+      path: '/api/offer',
+      fields: { order_id: 5, price: null },
+      read: readData,
+    });
     expect(result).toBe('sent');
     expect(form).toEqual([['order_id', '5']]);
   });

@@ -14,9 +14,19 @@ function withStoredToken(token: string | null) {
 describe('authHeaders', () => {
   it.each<[string, string | null, { apiToken?: string | null }, string]>([
     ['the stored token', 'demo-token-stored', {}, 'Bearer demo-token-stored'],
-    ['a passed token over the stored one', 'demo-token-stored', { apiToken: 'demo-token-passed' }, 'Bearer demo-token-passed'],
+    [
+      'a passed token over the stored one',
+      'demo-token-stored',
+      { apiToken: 'demo-token-passed' },
+      'Bearer demo-token-passed',
+    ],
     ['a passed token with none stored', null, { apiToken: 'demo-token-passed' }, 'Bearer demo-token-passed'],
-    ['a passed null falls back to the stored token', 'demo-token-stored', { apiToken: null }, 'Bearer demo-token-stored'],
+    [
+      'a passed null falls back to the stored token',
+      'demo-token-stored',
+      { apiToken: null },
+      'Bearer demo-token-stored',
+    ],
     ['neither: the four letters null', null, {}, 'Bearer null'],
   ])('sends %s', async (_name, stored, options, authorization) => {
     const read = withStoredToken(stored);

@@ -50,7 +50,11 @@ describe('DIOClient replies', () => {
   });
 
   it.each<[string, () => Response, RegExp]>([
-    ['plain text', () => new HttpResponse('<html>Bad gateway</html>', { headers: { 'Content-Type': 'text/html' } }), /JSON/],
+    [
+      'plain text',
+      () => new HttpResponse('<html>Bad gateway</html>', { headers: { 'Content-Type': 'text/html' } }),
+      /JSON/,
+    ],
     ['a JSON list', () => HttpResponse.json([{ msg: 'success' }]), /List/],
     ['a JSON text', () => HttpResponse.json('success'), /string/],
   ])('a body of %s reaches the caller as a decoding failure, not an APIError', async (_name, reply, text) => {
@@ -102,7 +106,12 @@ describe('DIOClient failure mapping', () => {
     ['a time-out in capitals', 'Connection TIMED out', ServerError.deviceIsDisconnected, null],
     ['a time-out in small letters', 'connection timed out', ServerError.deviceIsDisconnected, null],
     ['"Lookup" with a capital (the test is case-sensitive)', 'Lookup failed', ServerError.other, 'Lookup failed'],
-    ['a refused handshake', 'HandshakeException: certificate verify failed', ServerError.other, 'HandshakeException: certificate verify failed'],
+    [
+      'a refused handshake',
+      'HandshakeException: certificate verify failed',
+      ServerError.other,
+      'HandshakeException: certificate verify failed',
+    ],
     ['no text at all', '', ServerError.other, null],
   ])('mapFailureMessage: %s', (_name, message, kind, detail) => {
     const error = mapFailureMessage(message);
@@ -138,7 +147,11 @@ describe('DIOClient header set', () => {
 
   it('POST drops the JSON content type so the platform sets multipart with its boundary', async () => {
     answer(() => HttpResponse.json({ msg: 'success' }));
-    const headers = { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer demo-token-h' };
+    const headers = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: 'Bearer demo-token-h',
+    };
     const client = new DIOClient();
     await client.postRequest({ order_id: 5 }, headers, url);
     // The next GET without headers still carries the caller's set, content type included.

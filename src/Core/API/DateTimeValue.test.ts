@@ -32,12 +32,23 @@ describe('DateTimeValue.parse', () => {
     expect(value.toIso()).toBe(iso);
   });
 
-  it.each(['', 'yesterday', '07/03/2021', '2021-3-7', '2021-13-01', '2021-00-10', '2021-03-00', '2021-03-32', '2021-03-07 25:00:00', '2021-03-07 18:60', '2021-03-07 18:30:61', '2021-03-07T18:30:00+3', '2021-03-07 18:30:00 UTC'])(
-    '%j fails with a format error',
-    (text) => {
-      expect(() => DateTimeValue.parse(text)).toThrow(DateFormatError);
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '07/03/2021',
+    '2021-3-7',
+    '2021-13-01',
+    '2021-00-10',
+    '2021-03-00',
+    '2021-03-32',
+    '2021-03-07 25:00:00',
+    '2021-03-07 18:60',
+    '2021-03-07 18:30:61',
+    '2021-03-07T18:30:00+3',
+    '2021-03-07 18:30:00 UTC',
+  ])('%j fails with a format error', (text) => {
+    expect(() => DateTimeValue.parse(text)).toThrow(DateFormatError);
+  });
 
   it('tryParse gives nothing for a bad or missing text', () => {
     expect(DateTimeValue.tryParse('not a date')).toBeNull();
@@ -57,9 +68,9 @@ describe('DateTimeValue.parse', () => {
 });
 
 describe('readDate', () => {
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['missing', {}, true],
-    ['null', { at: null }, true],
+  it.each<[string, Record<string, unknown>]>([
+    ['missing', {}],
+    ['null', { at: null }],
   ])('gives nothing when %s', (_name, json) => {
     expect(readDate(json, 'at')).toBeNull();
   });

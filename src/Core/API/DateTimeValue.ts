@@ -25,7 +25,15 @@ export class DateTimeValue {
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
     const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
     const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-    if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) {
+    if (
+      parts[1] < 0 ||
+      parts[1] > 11 ||
+      parts[2] < 1 ||
+      parts[2] > 31 ||
+      parts[3] > 24 ||
+      parts[4] > 59 ||
+      parts[5] > 59
+    ) {
       throw new DateFormatError(text);
     }
     if (zone === undefined) return new DateTimeValue(new Date(...parts), false);

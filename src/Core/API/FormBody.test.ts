@@ -16,7 +16,9 @@ let received: Received[] = [];
 const server = setupServer(
   http.post(url, async ({ request }) => {
     for (const [name, value] of (await request.formData()).entries()) {
-      received.push(typeof value === 'string' ? [name, value] : [name, { fileName: value.name, content: await value.text() }]);
+      received.push(
+        typeof value === 'string' ? [name, value] : [name, { fileName: value.name, content: await value.text() }],
+      );
     }
     return HttpResponse.json({ msg: 'success' });
   }),

@@ -70,7 +70,13 @@ describe('ListResponseModel', () => {
   it('reads every element in order', () => {
     const read = ListResponseModel.fromJson({ msg: 'success', data: [{ id: 1, name: 'a' }, { id: 2 }] }, City.fromJson);
     expect(read.data).toEqual([new City(1, 'a'), new City(2, null)]);
-    expect(read.toJson()).toEqual({ msg: 'success', data: [{ id: 1, name: 'a' }, { id: 2, name: null }] });
+    expect(read.toJson()).toEqual({
+      msg: 'success',
+      data: [
+        { id: 1, name: 'a' },
+        { id: 2, name: null },
+      ],
+    });
   });
 
   it('a type outside the table gives one null per element', () => {
@@ -79,7 +85,10 @@ describe('ListResponseModel', () => {
   });
 
   it('an empty list writes back as it came', () => {
-    expect(ListResponseModel.fromJson({ msg: 'success', data: [] }, City.fromJson).toJson()).toEqual({ msg: 'success', data: [] });
+    expect(ListResponseModel.fromJson({ msg: 'success', data: [] }, City.fromJson).toJson()).toEqual({
+      msg: 'success',
+      data: [],
+    });
   });
 });
 
@@ -90,10 +99,22 @@ describe('replies of the wrong kind', () => {
     ['msg a number (text)', () => SimpleStringResponseModel.fromJson({ msg: 200, data: 'x' }), 'msg'],
     ['object data that is a list', () => ResponseModel.fromJson({ msg: 'success', data: [] }, City.fromJson), 'data'],
     ['object data that is a text', () => ResponseModel.fromJson({ msg: 'success', data: 'ok' }, City.fromJson), 'data'],
-    ['list data that is an object', () => ListResponseModel.fromJson({ msg: 'success', data: {} }, City.fromJson), 'data'],
+    [
+      'list data that is an object',
+      () => ListResponseModel.fromJson({ msg: 'success', data: {} }, City.fromJson),
+      'data',
+    ],
     ['list data that is missing', () => ListResponseModel.fromJson({ msg: 'success' }, City.fromJson), 'data'],
-    ['a list element that is not an object', () => ListResponseModel.fromJson({ msg: 'success', data: [{ id: 1 }, 7] }, City.fromJson), 'data'],
-    ['a record field of the wrong kind', () => ListResponseModel.fromJson({ msg: 'success', data: [{ id: '1' }] }, City.fromJson), 'id'],
+    [
+      'a list element that is not an object',
+      () => ListResponseModel.fromJson({ msg: 'success', data: [{ id: 1 }, 7] }, City.fromJson),
+      'data',
+    ],
+    [
+      'a record field of the wrong kind',
+      () => ListResponseModel.fromJson({ msg: 'success', data: [{ id: '1' }] }, City.fromJson),
+      'id',
+    ],
   ])('%s fails with a type error that is no APIError', (_name, run, key) => {
     const error = failure(run);
     expect(error).toBeInstanceOf(JsonTypeError);

@@ -96,9 +96,12 @@ describe('setState', () => {
 
   it.each<[string, (store: CounterStore) => Promise<void> | void]>([
     ['a rejected operation', () => Promise.reject(new Error('offline'))],
-    ['an operation that throws at once', () => {
-      throw new Error('bad state');
-    }],
+    [
+      'an operation that throws at once',
+      () => {
+        throw new Error('bad state');
+      },
+    ],
   ])('without onError, %s is swallowed: no rejection, no unhandled error', async (_name, op) => {
     const { inj, state } = setup();
     const unhandled = vi.fn();

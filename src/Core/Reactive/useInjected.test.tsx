@@ -45,10 +45,14 @@ describe('useInjected', () => {
     const op = deferred();
     let done!: Promise<void>;
     act(() => {
-      done = setState(ListStore, async (s) => {
-        await op.promise;
-        s.items = ['x'];
-      }, { tag: 'A' });
+      done = setState(
+        ListStore,
+        async (s) => {
+          await op.promise;
+          s.items = ['x'];
+        },
+        { tag: 'A' },
+      );
     });
     expect(shown('a')).toBe('waiting:');
     expect(shown('b')).toBe('idle:');
