@@ -11,6 +11,7 @@ import { registerAppSettingsRoutes } from './routes/appSettings';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerDeliveryRequestRoutes } from './routes/deliveryRequests';
+import { registerDemoSignInRoutes } from './routes/demoSignIn';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPublicFileRoutes } from './routes/publicFiles';
 import { singlePageApp } from './staticSite';
@@ -67,6 +68,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   registerProfileRoutes(app, ctx);
   registerPublicFileRoutes(app, ctx);
   registerControlRoutes(app, ctx);
+  registerDemoSignInRoutes(app, ctx);
   if (opts.staticDir !== undefined) app.get('*', singlePageApp(opts.staticDir));
 
   app.notFound((c) => c.json(refusal('Not found.'), 404));

@@ -107,7 +107,9 @@ test.describe('main tab bar', () => {
     await orders.click();
     await expect(orders).toHaveAttribute('aria-pressed', 'true');
     await expect(packages).toHaveAttribute('aria-pressed', 'false');
-    await expect.poll(() => callCount(demo, '/api/comingorders')).toBe(1);
+    // The centre tab now lists the open orders.
+    await expect(page.getByText('مخبز السنبلة').first()).toBeVisible();
+    expect(await callCount(demo, '/api/comingorders')).toBeGreaterThan(0);
     // In Arabic the packages pill stands at the reading start, on the right.
     const [p, o] = [await packages.boundingBox(), await orders.boundingBox()];
     expect(p!.x).toBeGreaterThan(o!.x);

@@ -26,3 +26,10 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/TabBarWidget/);
   });
 });
+
+test('the demo sign-in page puts the seed courier on the device and the app opens on tab 2', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/__demo/sign-in');
+  await expect(page).toHaveURL(/\/TabBarWidget/, { timeout: 10_000 });
+  await expect(page.getByRole('tab', { selected: true })).toBeVisible();
+});

@@ -3,14 +3,17 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { Route } from 'react-router-dom';
 import { DialogHost } from './Components/DialogHost';
+import { PushBanner } from './Components/PushBanner';
 import { useLanguage } from './Core/Localization';
 import { NavigatorBridge } from './Core/NavigatorBridge';
-import { readChatArgs, readRequestArgs, readVerificationArgs, Routes } from './RouteArgs';
+import { Pages, readChatArgs, readVerificationArgs, Routes } from './RouteArgs';
 import { useRouteArgs } from './Core/useRouteArgs';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: false });
 
 const SplashScreen = lazy(() => import('./Features/AppSettings/Presentation/Screens/SplashScreen'));
+const BoardingScreen = lazy(() => import('./Features/AppSettings/Presentation/Screens/BoardingScreen'));
+const ChooseLanguageScreen = lazy(() => import('./Features/AppSettings/Presentation/Screens/ChooseLanguageScreen'));
 
 type Screen = LazyExoticComponent<ComponentType> | ComponentType;
 
@@ -32,19 +35,19 @@ export const routeTable: [string, Screen][] = [
   [Routes.LoginScreen, placeholder('login')],
   [Routes.ResetPasswordScreen, placeholder('resetPassword')],
   [Routes.VerificationScreen, placeholder('enterVerificationCode', readVerificationArgs)],
-  [Routes.TermsConditions, placeholder('termsAndConditions')],
+  [Routes.TermsConditions, lazy(() => import('./Features/AppSettings/Presentation/Screens/TermsConditions'))],
   [Routes.RegisterByPhone, placeholder('register')],
   [Routes.SignUpScreen, placeholder('signUpAsDelivery')],
   [Routes.CarDetailsScreen, placeholder('carDetails')],
   [Routes.RequiredDocumentsScreen, placeholder('requiredDocuments')],
-  [Routes.TabBarWidget, placeholder('comingRequests')],
+  [Routes.TabBarWidget, lazy(() => import('./Features/AppSettings/Presentation/Screens/TabBarWidget'))],
   [Routes.AccountScreen, placeholder('myAccount')],
   [Routes.AccountWalletScreen, placeholder('accountCharge')],
-  [Routes.SupportTicketsScreen, placeholder('supportTickets')],
-  [Routes.AppLanguageScreen, placeholder('appLanguage')],
+  [Routes.SupportTicketsScreen, lazy(() => import('./Features/AppSettings/Presentation/Screens/SupportTicketsScreen'))],
+  [Routes.AppLanguageScreen, lazy(() => import('./Features/AppSettings/Presentation/Screens/AppLanguageScreen'))],
   [Routes.NotificationsSettingsScreen, placeholder('setting')],
-  [Routes.DeliveryRequestDetailsScreen, placeholder('orderDetails', readRequestArgs)],
-  [Routes.DeliveryStatusScreen, placeholder('orderStatus', readRequestArgs)],
+  [Routes.DeliveryRequestDetailsScreen, lazy(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryRequestDetailsScreen'))],
+  [Routes.DeliveryStatusScreen, lazy(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryStatusScreen'))],
   [Routes.ConversationsScreen, placeholder('myConversation')],
   [Routes.ChatScreen, placeholder('myConversation', readChatArgs)],
 ];
@@ -66,11 +69,14 @@ export function MyApp() {
         <NavigatorBridge />
         <IonRouterOutlet>
           <Route path="/" element={page(SplashScreen)} />
+          <Route path={Pages.Onboarding} element={page(BoardingScreen)} />
+          <Route path={Pages.LanguageChoice} element={page(ChooseLanguageScreen)} />
           {routeTable.map(([path, Component]) => (
             <Route key={path} path={path} element={page(Component)} />
           ))}
         </IonRouterOutlet>
       </IonReactRouter>
+      <PushBanner />
       <DialogHost />
     </IonApp>
   );

@@ -15,12 +15,14 @@ import { createPlatform } from './Core/Platform/createPlatform';
 import { injector } from './Core/Reactive';
 import { MyApp } from './MyApp';
 import { registerStores } from './registerStores';
+import { registerTabPages } from './registerTabPages';
 
 /** Start-up in order: platform binding, localisation, stores, then the root view with the splash. */
 export async function startApp(root: Root): Promise<void> {
   installPlatform(createPlatform());
   await initLocalization();
   registerStores(injector);
+  registerTabPages();
   root.render(
     <StrictMode>
       <MyApp />

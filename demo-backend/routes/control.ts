@@ -2,10 +2,13 @@ import type { Context, Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { AppEnv, DemoContext } from '../context';
 import { ok, refuse } from '../envelope';
+import { stamp, type OrderItem } from '../model';
 import { parseFault } from '../faults';
 import { pushMessage } from '../push';
 
 const MAX_PUSH_TEXT = 2000;
+/** Enough for a long-list benchmark, small enough that one reply stays a few megabytes. */
+const MAX_SEEDED_ORDERS = 5000;
 
 async function jsonBody(c: Context<AppEnv>): Promise<Record<string, unknown> | undefined> {
   try {
@@ -20,6 +23,31 @@ async function jsonBody(c: Context<AppEnv>): Promise<Record<string, unknown> | u
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * More open orders, modelled on the seed's own open orders in turn (same customers, stores and
+ * places), each with a fresh id; for trying and measuring long lists.
+ */
+function addComingOrders(state: DemoContext['state'], count: number): OrderItem[] {
+  const models = state.openOrders();
+  if (models.length === 0) return [];
+  const now = stamp();
+  const added: OrderItem[] = [];
+  for (let i = 0; i < count; i++) {
+    const model = models[i % models.length];
+    const id = state.data.nextId.item++;
+    added.push({
+      ...model,
+      id,
+      desc: model.desc === null ? null : `${model.desc} (#${id})`,
+      bills: [],
+      createdAt: now,
+      updatedAt: now,
+    });
+  }
+  state.data.orders.push(...added);
+  return added;
+}
 
 /** Switches for tests and for a person trying the demo: reset, faults, the customer's acceptance, push messages. */
 export function registerControlRoutes(app: Hono<AppEnv>, { state, log }: DemoContext): void {
@@ -56,6 +84,16 @@ export function registerControlRoutes(app: Hono<AppEnv>, { state, log }: DemoCon
     const offer = outcome.value;
     log(`demo: the customer accepted offer ${offer.id} on ${kind} ${id}`);
     return c.json(ok({ offer_id: offer.id, courier_id: offer.courierId, price: offer.price, time: offer.time }));
+  });
+
+  app.post('/__demo/seed-coming-orders', async (c) => {
+    const count = (await jsonBody(c))?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_SEEDED_ORDERS) {
+      return refuse(c, `Send {"count": <whole number from 1 to ${MAX_SEEDED_ORDERS}>}.`, 400);
+    }
+    const added = addComingOrders(state, count);
+    log(`demo: ${added.length} more open orders`);
+    return c.json(ok({ added: added.length, open: state.openOrders().length }));
   });
 
   app.post('/__demo/push', async (c) => {

@@ -1,7 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { tr } from '../../../../../Core/Localization';
-import { DeliveryRequestType } from '../../../../../Helpers/DeliveryRequestType';
-import DeliveryRequestsScreen from '../../../../DeliveryRequests/Presentation/Screens/DeliveryRequestsScreen';
 
 export interface TabPageProps {
   /** Shown above the page's content: the packages / orders switch on the centre tab. */
@@ -20,12 +18,6 @@ export function TabBarPlaceholderPage({ title, header }: TabPageProps & { title:
   );
 }
 
-function requestList(type: DeliveryRequestType): TabPage {
-  const Page = ({ header }: TabPageProps) => <DeliveryRequestsScreen type={type} header={header} />;
-  Page.displayName = `TabPage(${type})`;
-  return Page;
-}
-
 function placeholder(titleKey: string): TabPage {
   const Page = ({ header }: TabPageProps) => <TabBarPlaceholderPage title={tr(titleKey)} header={header} />;
   Page.displayName = `TabPage(${titleKey})`;
@@ -33,7 +25,8 @@ function placeholder(titleKey: string): TabPage {
 }
 
 /**
- * What each tab shows. Tab 1 is `deliveryPackage`, tab 2 `comingPackage` or `comingOrder` (with
+ * What each tab shows; the start-up fills in the list screens of the other features, so this
+ * feature never imports their screens. Tab 1 is `deliveryPackage`, tab 2 `comingPackage` or `comingOrder` (with
  * the switch as its header), tab 3 `deliveryOrder`, tab 4 `notifications`. A page renders content
  * only, not an IonPage: it lives inside the tab bar's page.
  */
@@ -44,9 +37,9 @@ export const tabPages: {
   deliveryOrder: TabPage;
   notifications: TabPage;
 } = {
-  deliveryPackage: requestList(DeliveryRequestType.deliveryPackage),
-  comingPackage: requestList(DeliveryRequestType.comingPackage),
-  comingOrder: requestList(DeliveryRequestType.comingOrder),
-  deliveryOrder: requestList(DeliveryRequestType.deliveryOrder),
+  deliveryPackage: placeholder('myPackages'),
+  comingPackage: placeholder('comingRequests'),
+  comingOrder: placeholder('comingRequests'),
+  deliveryOrder: placeholder('myOrders'),
   notifications: placeholder('notifications'),
 };

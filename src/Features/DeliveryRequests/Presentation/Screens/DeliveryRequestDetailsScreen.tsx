@@ -1,0 +1,215 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { CommonButton } from '../../../../Components/CommonButton';
+import { CommonDeliveryRequestCard } from '../../../../Components/CommonDeliveryRequestCard';
+import { CustomAppBar } from '../../../../Components/CustomAppBar';
+import { showDialog } from '../../../../Components/DialogHost';
+import { Glyph } from '../../../../Components/Glyph';
+import { SingleImagePickerPreview } from '../../../../Components/SingleImagePickerPreview';
+import { Main_text, hBlocks, subtitleGrey, tavirelLoadingWidget } from '../../../../Core/DesignUtils';
+import { ErrorsHelper } from '../../../../Core/Errors/ErrorsHelper';
+import { Logger } from '../../../../Core/Logger';
+import { tr, useLanguage, type Language } from '../../../../Core/Localization';
+import { useInjected } from '../../../../Core/Reactive';
+import { useRouteArgs } from '../../../../Core/useRouteArgs';
+import { DeliveryRequestType } from '../../../../Helpers/DeliveryRequestType';
+import { launchGoogleMaps } from '../../../../Helpers/launchGoogleMaps';
+import { readRequestArgs, type RequestArgs } from '../../../../RouteArgs';
+import { OrderModel } from '../../BusinessLogic/Models/OrderModel';
+import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
+import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
+import { DetailRows, type DetailRow } from './Widgets/DetailRows';
+import {
+  customerName,
+  firstAddress,
+  packageCountText,
+  packageDateText,
+  providerName,
+  type RequestCardFields,
+} from './Widgets/requestRows';
+import { SendOfferDialog } from './Widgets/SendOfferDialog';
+import './Widgets/DeliveryRequests.css';
+
+type Selected = OrderModel | PackageModel;
+
+const present = (text: string | null): text is string => text !== null && text !== '';
+
+function cardFields(model: Selected, language: Language): RequestCardFields {
+  if (model instanceof OrderModel) {
+    return {
+      title: providerName(model, language),
+      subtitle: customerName(model, language),
+      leftImageUrl: model.userImage ?? undefined,
+      rightImageUrl: model.providerImage ?? undefined,
+      distance: model.distance === null ? undefined : model.distance.toFixed(1),
+      time: model.time === null ? undefined : model.time.toFixed(2),
+      status: model.status ?? undefined,
+      deliveryDate: model.arriveTime ?? undefined,
+    };
+  }
+  return {
+    title: customerName(model, language),
+    subtitle: packageCountText(model),
+    rightImageUrl: model.userImage ?? undefined,
+    address: firstAddress(model)?.address ?? undefined,
+    status: model.status ?? undefined,
+  };
+}
+
+const paymentMethod = (paymentType: string | null): string => tr(paymentType === '0' ? 'COD' : 'payUsingWallet');
+
+function MapButtons({ order }: { order: OrderModel }) {
+  const delivery = present(order.orderLat) && present(order.orderLng);
+  const pickUp = present(order.providerLat) && present(order.providerLng);
+  if (!delivery && !pickUp) return null;
+  const label = (key: string) => (
+    <span className="map-button-label">
+      <Glyph name="mapMarker" size={18} color="#fff" />
+      <Main_text text={tr(key)} color="#fff" fit />
+    </span>
+  );
+  return (
+    <div className="map-buttons">
+      {delivery && (
+        <CommonButton
+          width={hBlocks(40)}
+          title={tr('deliveryAddress')}
+          child={label('deliveryAddress')}
+          onTap={() => void launchGoogleMaps(String(order.orderLat), String(order.orderLng))}
+        />
+      )}
+      {pickUp && (
+        <CommonButton
+          width={hBlocks(40)}
+          color={subtitleGrey}
+          title={tr('pickUpAddress')}
+          child={label('pickUpAddress')}
+          onTap={() => void launchGoogleMaps(String(order.providerLat), String(order.providerLng))}
+        />
+      )}
+    </div>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Main_text
+      as="h3"
+      className="detail-heading"
+      text={text}
+      color="var(--brand)"
+      fontWeight={700}
+      size={14}
+      align="start"
+    />
+  );
+}
+
+function DescriptionBox({ model }: { model: Selected }) {
+  if (model instanceof OrderModel) {
+    if (!present(model.desc) && !present(model.image)) return null;
+    return (
+      <section className="detail-box box-85">
+        {present(model.desc) && (
+          <>
+            <Heading text={tr('orderDetails')} />
+            <Main_text text={model.desc} size={13} align="start" />
+          </>
+        )}
+        {present(model.image) && (
+          <>
+            <Heading text={tr('orderPreviewImage')} />
+            <SingleImagePickerPreview path={model.image} width={300} height={500} />
+          </>
+        )}
+      </section>
+    );
+  }
+  const desc = firstAddress(model)?.desc ?? null;
+  if (!present(desc)) return null;
+  return (
+    <section className="detail-box box-85">
+      <Heading text={tr('orderDetails')} />
+      <Main_text text={desc} size={13} align="start" />
+    </section>
+  );
+}
+
+function PaymentBox({ model }: { model: Selected }) {
+  const rows: DetailRow[] = [];
+  if (!(model instanceof OrderModel)) {
+    const date = packageDateText(model);
+    rows.push({ label: tr('deliveryTime'), value: date === 'null' ? tr('notSetYet') : date });
+    rows.push({
+      label: tr('packagesCost'),
+      value: present(model.packageValue) ? `${model.packageValue} ${tr('rs')}` : tr('notSetYet'),
+    });
+  }
+  rows.push({ label: tr('paymentMethod'), value: paymentMethod(model.paymentType) });
+  return (
+    <section className="detail-box box-85">
+      <DetailRows rows={rows} />
+    </section>
+  );
+}
+
+function DetailsBody({ id, type }: RequestArgs) {
+  const language = useLanguage();
+  const { store, isWaiting, setState } = useInjected(DeliveryRequestsStore);
+  const [selected, setSelected] = useState<Selected | null>(null);
+
+  // Looked up once per screen: an order by its own call, a package from a fresh load of the open packages.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const showError = (error: unknown) => void ErrorsHelper.handleErrorWithDialog(error);
+    const found = (model: Selected | null) => {
+      Logger.debug('request details', id, model);
+      setSelected(model);
+    };
+    if (type === DeliveryRequestType.comingOrder) {
+      void setState(
+        async (s) => {
+          found(await s.dispatchGetOrderDetails(id));
+        },
+        { onError: showError },
+      );
+    } else {
+      void setState((s) => s.dispatchGetComingPackages(), {
+        onData: () => found(store.held('comingPackages')?.find((p) => p.id === id) ?? null),
+        onError: showError,
+      });
+    }
+  }, [id, type, store, setState]);
+
+  if (isWaiting) return tavirelLoadingWidget();
+  if (!selected) return null;
+
+  const openOffer = () => void showDialog((close) => <SendOfferDialog model={selected} onClose={close} />);
+
+  return (
+    <div className="details-column">
+      <CommonDeliveryRequestCard {...cardFields(selected, language)} type={type} />
+      {selected instanceof OrderModel && <MapButtons order={selected} />}
+      <DescriptionBox model={selected} />
+      <PaymentBox model={selected} />
+      <div className="send-offer-gap" />
+      <CommonButton width={hBlocks(40)} title={tr('sendOffer')} onTap={openOffer} />
+    </div>
+  );
+}
+
+/** One open request, with the courier's price offer. */
+export function DeliveryRequestDetailsScreen() {
+  useLanguage();
+  const args = useRouteArgs(readRequestArgs);
+  return (
+    <IonPage>
+      <CustomAppBar showBack title={tr('orderDetails')} />
+      <IonContent>{args && <DetailsBody id={args.id} type={args.type} />}</IonContent>
+    </IonPage>
+  );
+}
+
+export default DeliveryRequestDetailsScreen;

@@ -1,0 +1,152 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LocalFile } from '../../../../Core/API/LocalFile';
+import { AppNavigator } from '../../../../Core/AppNavigator';
+import { initLocalization, setLanguage, tr } from '../../../../Core/Localization';
+import { injector } from '../../../../Core/Reactive';
+import { DeliveryRequestType } from '../../../../Helpers/DeliveryRequestType';
+import { Routes } from '../../../../RouteArgs';
+import { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrderModel';
+import { PackageModel } from '../../BusinessLogic/Models/PackageModel';
+import { DeliveryRequestsRepo } from '../../BusinessLogic/Repositories/DeliveryRequestsRepo';
+import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
+import { DeliveryStatusScreen } from './DeliveryStatusScreen';
+
+class FakeRepo extends DeliveryRequestsRepo {
+  orders: DeliveryOrderModel[] = [];
+  packages: PackageModel[] = [];
+  override getDeliveryOrders = async () => this.orders;
+  override getDeliveryPackages = async () => this.packages;
+}
+
+let repo: FakeRepo;
+let store: DeliveryRequestsStore;
+
+beforeAll(async () => {
+  await initLocalization();
+  await setLanguage('en');
+});
+
+beforeEach(() => {
+  repo = new FakeRepo();
+  injector.clear();
+  injector.register(DeliveryRequestsStore, () => new DeliveryRequestsStore(repo));
+  store = injector.get(DeliveryRequestsStore);
+});
+
+afterEach(() => {
+  cleanup();
+  AppNavigator.reset();
+});
+
+/** Opens the status screen the way the lists do, through the navigator with [id, type]. */
+async function open(type: DeliveryRequestType, id = 40) {
+  await Promise.all([store.dispatchGetDeliveryOrders(), store.dispatchGetDeliveryPackages()]);
+  let address = '';
+  AppNavigator.attach({
+    push: (path) => (address = path),
+    goBack: () => undefined,
+    navigateRoot: () => undefined,
+    canGoBack: () => true,
+  });
+  void AppNavigator.pushNamed(Routes.DeliveryStatusScreen, [id, type]);
+  render(
+    <MemoryRouter initialEntries={[address]}>
+      <DeliveryStatusScreen />
+    </MemoryRouter>,
+  );
+}
+
+const order = (status: string, extra: Record<string, unknown> = {}) =>
+  DeliveryOrderModel.fromJson({
+    order_id: 40,
+    offer_id: 9,
+    user_id: 31,
+    status,
+    order_price: '100',
+    delivery_price: '20',
+    payment_type: '0',
+    ...extra,
+  });
+const pkg = (status: string) =>
+  PackageModel.fromJson({
+    id: 55,
+    order_id: 40,
+    offer_id: 9,
+    status,
+    addresses: [{ name: 'Omar', price: '45' }],
+    delivery_price: '25',
+  });
+
+const actionLabels = ['orderBeingProcessed', 'orderOnDelivery', 'orderComplete'];
+const actionButton = () => actionLabels.flatMap((key) => screen.queryAllByRole('button', { name: tr(key) }));
+const chat = () => screen.queryByRole('button', { name: tr('myConversation') });
+const payment = () => screen.queryByRole('region', { name: tr('paymentDetails') });
+
+describe('DeliveryStatusScreen', () => {
+  it.each([
+    ['1', 'orderBeingProcessed', true, true],
+    ['2', 'orderOnDelivery', true, true],
+    ['3', 'orderComplete', true, true],
+    // Statuses without a step of their own offer no button, so nothing can be sent for them.
+    ['0', null, false, true],
+    ['5', null, true, true],
+    ['4', null, false, false],
+    ['10', null, false, false],
+  ])('an order at status %s: action %s, chat %s, payment box %s', async (status, action, hasChat, hasPayment) => {
+    repo.orders = [order(status)];
+    await open(DeliveryRequestType.deliveryOrder);
+    expect(actionButton().map((b) => b.textContent)).toEqual(action ? [tr(action)] : []);
+    expect(chat() !== null).toBe(hasChat);
+    expect(payment() !== null).toBe(hasPayment);
+  });
+
+  it.each([
+    ['1', 'orderComplete', true],
+    ['2', null, true],
+    ['3', null, true],
+    ['10', null, false],
+  ])('a package at status %s: action %s, recipient box %s', async (status, action, hasRecipient) => {
+    repo.packages = [pkg(status)];
+    await open(DeliveryRequestType.deliveryPackage);
+    expect(actionButton().map((b) => b.textContent)).toEqual(action ? [tr(action)] : []);
+    expect(screen.queryByRole('region', { name: tr('recipientDetails') }) !== null).toBe(hasRecipient);
+    // A package has no ring.
+    expect(screen.queryByRole('progressbar', { name: tr('orderActive') })).toBeNull();
+  });
+
+  it('adds the order and delivery costs; a missing cost is not set yet', async () => {
+    repo.orders = [order('1'), order('1', { order_id: 41, order_price: '' })];
+    await open(DeliveryRequestType.deliveryOrder);
+    expect(payment()).toHaveTextContent(`${tr('totalCost')}: 120 ${tr('rs')}`);
+    cleanup();
+    await open(DeliveryRequestType.deliveryOrder, 41);
+    expect(payment()).toHaveTextContent(`${tr('orderCost')}: ${tr('notSetYet')}`);
+    expect(payment()).toHaveTextContent(`${tr('totalCost')}: ${tr('notSetYet')}`);
+  });
+
+  it('shows a package’s cost from its first address, not its package value', async () => {
+    repo.packages = [pkg('1')];
+    await open(DeliveryRequestType.deliveryPackage);
+    expect(payment()).toHaveTextContent(`${tr('packageCost')}: 45 ${tr('rs')}`);
+    expect(payment()).toHaveTextContent(`${tr('totalCost')}: 70 ${tr('rs')}`);
+  });
+
+  it('opens without a receipt photo picked for another order', async () => {
+    repo.orders = [order('2')];
+    store.billImage = new LocalFile('other.png', 'blob:other');
+    await open(DeliveryRequestType.deliveryOrder);
+    expect(store.billImage).toBeNull();
+    expect(screen.getByRole('button', { name: tr('addReceiptImage') })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: tr('addReceiptImage') })).toBeNull();
+  });
+
+  it('shows nothing but the bar when the store holds no such item', async () => {
+    repo.orders = [order('1')];
+    await open(DeliveryRequestType.deliveryOrder, 99);
+    expect(screen.getByRole('heading', { name: tr('orderStatus') })).toBeInTheDocument();
+    expect(payment()).toBeNull();
+    expect(actionButton()).toEqual([]);
+  });
+});

@@ -1,0 +1,284 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { ChooseImageSourceWidget } from '../../../../Components/ChooseImageSourceWidget';
+import { CommonButton } from '../../../../Components/CommonButton';
+import { CommonDeliveryRequestCard } from '../../../../Components/CommonDeliveryRequestCard';
+import { CommonTextField } from '../../../../Components/CommonTextField';
+import { CustomAppBar } from '../../../../Components/CustomAppBar';
+import { showDialog } from '../../../../Components/DialogHost';
+import { SingleImagePickerPreview } from '../../../../Components/SingleImagePickerPreview';
+import { TintedPicture } from '../../../../Components/TintedPicture';
+import { parseWhole } from '../../../../Core/API/JsonRead';
+import { AppNavigator } from '../../../../Core/AppNavigator';
+import { Main_text, assetUrl, brandLight, hBlocks, safeVBlocks } from '../../../../Core/DesignUtils';
+import { ErrorsHelper } from '../../../../Core/Errors/ErrorsHelper';
+import { Logger } from '../../../../Core/Logger';
+import { tr, useLanguage, type Language } from '../../../../Core/Localization';
+import { injector, setState, useInjected, type SetStateOptions } from '../../../../Core/Reactive';
+import { useRouteArgs } from '../../../../Core/useRouteArgs';
+import { DeliveryRequestHelper } from '../../../../Helpers/DeliveryRequestHelper';
+import { DeliveryRequestType } from '../../../../Helpers/DeliveryRequestType';
+import { Routes, readRequestArgs, type RequestArgs } from '../../../../RouteArgs';
+import { costTotalText } from '../../BusinessLogic/Models/CostTotal';
+import { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrderModel';
+import { deliveryStatusStep, type DeliveryStatusStep } from '../../BusinessLogic/Models/DeliveryStatusStep';
+import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
+import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
+import type { DetailRow } from './Widgets/DetailRows';
+import { InfoBox } from './Widgets/InfoBox';
+import { newImagePicker } from './Widgets/newImagePicker';
+import {
+  customerName,
+  firstAddress,
+  packageCountText,
+  packageDateText,
+  providerName,
+  type RequestCardFields,
+} from './Widgets/requestRows';
+import { showNotice } from './Widgets/showNotice';
+import { StatusRing } from './Widgets/StatusRing';
+import './Widgets/DeliveryRequests.css';
+
+type Item = DeliveryOrderModel | PackageModel;
+
+const CHAT_FIRST_MESSAGE = { ar: 'شكرا لـ استخدامك خدمات تافيرل', en: 'Thank you for using TAVIREL services' } as const;
+
+const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+
+/** The accepted item with this order id, as the store holds it now. */
+function findItem(store: DeliveryRequestsStore, { id, type }: RequestArgs): Item | null {
+  const list: readonly Item[] | null =
+    type === DeliveryRequestType.deliveryOrder ? store.held('deliveryOrders') : store.held('deliveryPackages');
+  const item = list?.find((i) => i.orderId === String(id)) ?? null;
+  if (!item) Logger.debug('model not found');
+  return item;
+}
+
+function cardFields(item: Item, language: Language): RequestCardFields {
+  if (item instanceof DeliveryOrderModel) {
+    return {
+      title: providerName(item, language),
+      subtitle: customerName(item, language),
+      description: item.orderDesc ?? undefined,
+      leftImageUrl: item.userImage ?? undefined,
+      rightImageUrl: item.providerImage ?? undefined,
+      status: item.status ?? undefined,
+    };
+  }
+  return {
+    title: customerName(item, language),
+    subtitle: packageCountText(item),
+    rightImageUrl: item.userImage ?? undefined,
+    status: item.status ?? undefined,
+    deliveryDate: packageDateText(item),
+  };
+}
+
+/** "100 SAR", or "Not set yet " for a cost that is not there. */
+const costText = (value: string | null | undefined): string =>
+  present(value) ? `${value} ${tr('rs')}` : `${tr('notSetYet')} `;
+
+function paymentRows(item: Item): DetailRow[] {
+  const isOrder = item instanceof DeliveryOrderModel;
+  const cost = isOrder ? item.price : (firstAddress(item)?.price ?? null);
+  const total = present(cost) && present(item.deliveryPrice) ? costTotalText(cost, item.deliveryPrice) : null;
+  const rows: DetailRow[] = [
+    { label: tr(isOrder ? 'orderCost' : 'packageCost'), value: costText(cost) },
+    { label: tr('deliveryCost'), value: costText(item.deliveryPrice) },
+    { label: tr('totalCost'), value: total === null ? `${tr('notSetYet')} ` : `${total} ${tr('rs')}` },
+  ];
+  if (present(item.paymentType)) {
+    rows.push({ label: tr('paymentMethod'), value: tr(item.paymentType === '0' ? 'COD' : 'payUsingWallet') });
+  }
+  return rows;
+}
+
+function recipientRows(item: PackageModel): DetailRow[] {
+  const address = firstAddress(item);
+  return [
+    { label: tr('recipientName'), value: address?.name ?? '' },
+    { label: tr('phone'), value: address?.phone ?? '' },
+    { label: tr('city'), value: address?.city ?? '' },
+    { label: tr('address'), value: address?.address ?? '' },
+  ];
+}
+
+function ReceiptBox({ cost, onCost }: { cost: string; onCost: (text: string) => void }) {
+  const { store, setState } = useInjected(DeliveryRequestsStore);
+  const picked = store.billImage;
+  const choose = () =>
+    void showDialog((close) => (
+      <ChooseImageSourceWidget
+        picker={newImagePicker()}
+        close={close}
+        onPicked={(file) =>
+          void setState((s) => {
+            s.billImage = file;
+          })
+        }
+      />
+    ));
+  return (
+    <section className="detail-box box-90 receipt-box" aria-label={tr('addReceiptImage')}>
+      <Main_text as="h3" text={tr('addReceiptImage')} color="var(--brand)" fontWeight={700} size={14} align="start" />
+      {picked ? (
+        <img
+          className="receipt-photo"
+          src={picked.previewUrl}
+          alt={tr('addReceiptImage')}
+          style={{ height: safeVBlocks(20) }}
+        />
+      ) : (
+        <button type="button" className="receipt-camera" aria-label={tr('addReceiptImage')} onClick={choose}>
+          <TintedPicture asset="Assets/Icons/Camera.png" color={brandLight} width={72} height={72} />
+        </button>
+      )}
+      <CommonTextField
+        value={cost}
+        onChange={onCost}
+        hint={tr('orderCost')}
+        keyboardType="decimal"
+        suffixWidget={tr('rs')}
+      />
+    </section>
+  );
+}
+
+type Op = (s: DeliveryRequestsStore) => Promise<void>;
+const run = (op: Op, options?: SetStateOptions<void>) => setState(DeliveryRequestsStore, op, options);
+
+/** One status step; the list reloads only after the step has been taken. */
+function runStep(step: DeliveryStatusStep, item: Item, cost: string): void {
+  const store = injector.get(DeliveryRequestsStore);
+  if (step.kind === 'orderOnDelivery' && (cost === '' || store.billImage === null)) {
+    void showNotice(tr('incompleteOnDeliveryData'), true);
+    return;
+  }
+  const offerId = item.offerId;
+  const reloadOrders = () => void run((s) => s.dispatchGetDeliveryOrders());
+  const reloadPackages = () => void run((s) => s.dispatchGetDeliveryPackages());
+  const call: Record<DeliveryStatusStep['kind'], [Op, () => void]> = {
+    orderHanded: [(s) => s.dispatchOrderHanded(offerId), reloadOrders],
+    orderOnDelivery: [(s) => s.dispatchOrderOnDelivery(offerId, cost, s.billImage), reloadOrders],
+    finishOrder: [
+      (s) => s.dispatchFinishOrder(offerId),
+      () => void ErrorsHelper.showSuccess(tr('orderFinishedSuccess')).then(reloadOrders),
+    ],
+    finishPackage: [
+      (s) => s.dispatchFinishPackage(offerId),
+      () => void ErrorsHelper.showSuccess(tr('packageFinishedSuccess')).then(reloadPackages),
+    ],
+  };
+  const [op, after] = call[step.kind];
+  void run(op, { onData: after, onError: (error) => void ErrorsHelper.handleErrorWithDialog(error) });
+}
+
+function StatusBody({ id, type }: RequestArgs) {
+  const language = useLanguage();
+  const { store, isWaiting } = useInjected(DeliveryRequestsStore);
+  const [cost, setCost] = useState('');
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  // A list that was never loaded starts its load; the screen shows the item once it has landed.
+  const listUnset =
+    store.held(type === DeliveryRequestType.deliveryOrder ? 'deliveryOrders' : 'deliveryPackages') === null;
+  useEffect(() => {
+    if (!listUnset) return;
+    const ensure =
+      type === DeliveryRequestType.deliveryOrder ? store.ensureDeliveryOrders() : store.ensureDeliveryPackages();
+    let live = true;
+    void ensure.then(() => live && rebuild());
+    return () => {
+      live = false;
+    };
+  }, [listUnset, type, store]);
+
+  const item = findItem(store, { id, type });
+  if (!item) return null;
+  const statusText = item.status ?? '';
+  const statusInt = parseWhole(item.status) ?? 0;
+  const isOrder = item instanceof DeliveryOrderModel;
+  const step = deliveryStatusStep(type, item.status);
+  const chat = !['0', '4', '10'].includes(statusText);
+
+  const onAction = () => {
+    if (injector.state(DeliveryRequestsStore).view().status === 'waiting') return;
+    // The status that picks the step is the one the store holds at the moment of the tap.
+    const now = findItem(injector.get(DeliveryRequestsStore), { id, type });
+    const nowStep = now && deliveryStatusStep(type, now.status);
+    if (now && nowStep) runStep(nowStep, now, cost);
+  };
+
+  const openChat = () =>
+    void AppNavigator.pushNamed(Routes.ChatScreen, [null, parseWhole(item.userId), CHAT_FIRST_MESSAGE[language]]);
+
+  return (
+    <>
+      <div className="status-column">
+        {isOrder && <StatusRing status={statusInt} />}
+        <CommonDeliveryRequestCard {...cardFields(item, language)} type={type} />
+        {isOrder && present(item.orderImage) && (
+          <section className="detail-box box-90" aria-label={tr('orderPreviewImage')}>
+            <Main_text
+              as="h3"
+              text={tr('orderPreviewImage')}
+              color="var(--brand)"
+              fontWeight={700}
+              size={14}
+              align="start"
+            />
+            <SingleImagePickerPreview path={item.orderImage} width={300} height={500} />
+          </section>
+        )}
+        {!isOrder && statusText !== '10' && (
+          <InfoBox icon="Assets/Icons/Person.png" title={tr('recipientDetails')} rows={recipientRows(item)} />
+        )}
+        {statusText !== '10' && statusText !== '4' && (
+          <InfoBox icon="Assets/Icons/Money.png" title={tr('paymentDetails')} rows={paymentRows(item)} />
+        )}
+        {isOrder && statusText === '2' && <ReceiptBox cost={cost} onCost={setCost} />}
+        {step &&
+          (isWaiting ? (
+            <CommonButton width={hBlocks(85)} isLoading />
+          ) : (
+            <CommonButton
+              width={hBlocks(85)}
+              title={DeliveryRequestHelper.matchStatusLocalizedText(parseWhole(step.nextStatus))}
+              onTap={onAction}
+            />
+          ))}
+      </div>
+      {chat && (
+        <button
+          type="button"
+          slot="fixed"
+          className="status-chat-button"
+          aria-label={tr('myConversation')}
+          onClick={openChat}
+        >
+          <img src={assetUrl('Assets/Icons/Chats.png')} alt="" width={28} height={28} />
+        </button>
+      )}
+    </>
+  );
+}
+
+/** Carries one accepted order or package through its statuses. */
+export function DeliveryStatusScreen() {
+  useLanguage();
+  const args = useRouteArgs(readRequestArgs);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A receipt photo picked for another order must not be sent with this one.
+  useLayoutEffect(() => {
+    injector.get(DeliveryRequestsStore).resetBillImage();
+    rebuild();
+  }, []);
+  return (
+    <IonPage>
+      <CustomAppBar showBack title={tr('orderStatus')} />
+      <IonContent>{args && <StatusBody id={args.id} type={args.type} />}</IonContent>
+    </IonPage>
+  );
+}
+
+export default DeliveryStatusScreen;

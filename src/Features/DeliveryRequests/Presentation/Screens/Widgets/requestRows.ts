@@ -1,0 +1,135 @@
+import type { Language } from '../../../../../Core/Localization';
+import { tr } from '../../../../../Core/Localization';
+import { parseWhole } from '../../../../../Core/API/JsonRead';
+import { DeliveryRequestType } from '../../../../../Helpers/DeliveryRequestType';
+import type { DeliveryOrderModel } from '../../../BusinessLogic/Models/DeliveryOrderModel';
+import type { OrderModel } from '../../../BusinessLogic/Models/OrderModel';
+import type { PackageModel } from '../../../BusinessLogic/Models/PackageModel';
+import type { DeliveryListName } from '../../Stores/DeliveryRequestsStore';
+
+/** What one request card shows; an absent value is left out by the card. */
+export interface RequestCardFields {
+  title?: string;
+  subtitle?: string;
+  description?: string;
+  leftImageUrl?: string;
+  rightImageUrl?: string;
+  distance?: string;
+  time?: string;
+  address?: string;
+  status?: string;
+  deliveryDate?: string;
+  packageValue?: string;
+}
+
+export interface RequestRow {
+  /** Keys the row and is the id a deletion sends. */
+  key: string;
+  status: string | null;
+  /** The id handed to the details or status screen; null when it does not parse. */
+  targetId: number | null;
+  card: RequestCardFields;
+}
+
+export const listOfType: Record<DeliveryRequestType, DeliveryListName> = {
+  [DeliveryRequestType.deliveryOrder]: 'deliveryOrders',
+  [DeliveryRequestType.deliveryPackage]: 'deliveryPackages',
+  [DeliveryRequestType.comingOrder]: 'comingOrders',
+  [DeliveryRequestType.comingPackage]: 'comingPackages',
+};
+
+export const isAcceptedType = (type: DeliveryRequestType): boolean =>
+  type === DeliveryRequestType.deliveryOrder || type === DeliveryRequestType.deliveryPackage;
+
+const given = (value: string | null | undefined): string | undefined => value ?? undefined;
+
+interface Named {
+  userFullName: string | null;
+  userFullEnName: string | null;
+}
+
+export function customerName(item: Named, language: Language): string | undefined {
+  return given(language === 'ar' ? item.userFullName : item.userFullEnName);
+}
+
+export function providerName(
+  item: { providerFullName: string | null; providerFullEnName: string | null },
+  language: Language,
+): string | undefined {
+  return given(language === 'ar' ? item.providerFullName : item.providerFullEnName);
+}
+
+/** "Packages Number | 3". */
+export function packageCountText(item: PackageModel): string {
+  return `${tr('packagesNo')} | ${item.packageNumber ?? 'null'}`;
+}
+
+/** The package's calendar date, year-month-day; "null" (which the card does not show) without one. */
+export function packageDateText(item: PackageModel): string {
+  return item.date ? item.date.toIso().split('T')[0] : 'null';
+}
+
+export function firstAddress(item: PackageModel) {
+  return item.addresses?.[0] ?? null;
+}
+
+function packageCard(item: PackageModel, language: Language, withAddress: boolean): RequestCardFields {
+  const address = firstAddress(item);
+  return {
+    title: customerName(item, language),
+    subtitle: packageCountText(item),
+    description: given(address?.desc),
+    rightImageUrl: given(item.userImage),
+    address: withAddress ? given(address?.address) : undefined,
+    status: given(item.status),
+    deliveryDate: packageDateText(item),
+    packageValue: given(item.packageValue),
+  };
+}
+
+export function deliveryOrderRow(item: DeliveryOrderModel, language: Language): RequestRow {
+  return {
+    key: String(item.orderId),
+    status: item.status,
+    targetId: parseWhole(item.orderId),
+    card: {
+      title: providerName(item, language),
+      subtitle: customerName(item, language),
+      leftImageUrl: given(item.userImage),
+      rightImageUrl: given(item.providerImage),
+      status: given(item.status),
+    },
+  };
+}
+
+export function deliveryPackageRow(item: PackageModel, language: Language): RequestRow {
+  return {
+    key: String(item.id),
+    status: item.status,
+    // An accepted package is opened under its order id, not its own id.
+    targetId: parseWhole(item.orderId),
+    card: packageCard(item, language, false),
+  };
+}
+
+export function comingOrderRow(item: OrderModel, language: Language): RequestRow {
+  return {
+    key: String(item.id),
+    status: item.status,
+    targetId: item.id,
+    card: {
+      title: providerName(item, language),
+      subtitle: customerName(item, language),
+      description: given(item.desc),
+      leftImageUrl: given(item.userImage),
+      rightImageUrl: given(item.providerImage),
+      distance: item.distance === null ? undefined : item.distance.toFixed(1),
+      time: item.time === null ? undefined : item.time.toFixed(2),
+      status: given(item.status),
+    },
+  };
+}
+
+export function comingPackageRow(item: PackageModel, language: Language): RequestRow {
+  return { key: String(item.id), status: item.status, targetId: item.id, card: packageCard(item, language, true) };
+}
