@@ -1,13 +1,7 @@
 import type { ImagePicking } from '../../../../../Components/ImagePicking';
-import { webImagePicker } from '../../../../../Components/webImagePicker';
-import { handlePermissionState } from '../../../../../Helpers/handlePermissionState';
+import { deviceImagePicking } from '../../../../../Components/deviceImagePicker';
 
-/** A fresh picker for one choice of picture: the web view's file chooser behind the run-time permission. */
+/** A fresh picker for one choice of picture. */
 export function newImagePicker(): ImagePicking {
-  return {
-    pick: webImagePicker,
-    checkPermission: async (permission, onGranted, onPermanentlyDenied) => {
-      await handlePermissionState(permission, onGranted, onPermanentlyDenied);
-    },
-  };
+  return deviceImagePicking();
 }
