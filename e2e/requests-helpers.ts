@@ -50,18 +50,23 @@ export async function closeNotice(page: Page, lang: Lang, text: string): Promise
   await expect(dialog).toHaveCount(0);
 }
 
+/** The English side of the app, through the language setting reached from the menu. */
+export async function switchToEnglish(page: Page): Promise<void> {
+  await tab(page, 'ar', 0).click();
+  await page.getByRole('button', { name: t('ar', 'appLanguage') }).click();
+  await page.getByRole('switch', { name: /English Language/ }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/TabBarWidget/);
+}
+
 /** Signs the seed courier in and opens the tab bar in the given language. */
 export async function openApp(page: Page, lang: Lang): Promise<void> {
   await signIn(page);
   await page.goto('/TabBarWidget');
   await expect(tab(page, 'ar', 2)).toBeVisible({ timeout: 10_000 });
   if (lang === 'en') {
-    await tab(page, 'ar', 0).click();
-    await page.getByRole('button', { name: t('ar', 'appLanguage') }).click();
-    await page.getByRole('switch', { name: /English Language/ }).click();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await page.goBack();
-    await expect(page).toHaveURL(/\/TabBarWidget/);
+    await switchToEnglish(page);
     if ((await tab(page, 'en', 0).getAttribute('aria-expanded')) === 'true') await tab(page, 'en', 0).click();
   }
 }

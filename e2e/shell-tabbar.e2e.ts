@@ -1,18 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { translations } from '../src/generated/translations';
-import { expect, test, type Demo } from './fixtures';
+import { expect, test } from './fixtures';
+import { callCount, SHOTS, switchToEnglish, t, tab } from './requests-helpers';
 import { seedCourier, signIn } from './session';
-
-type Lang = 'ar' | 'en';
-const t = (lang: Lang, key: keyof (typeof translations)['en']): string => translations[lang][key];
-const SHOTS = '/tmp/shots';
-mkdirSync(SHOTS, { recursive: true });
-
-function tab(page: Page, lang: Lang, index: number) {
-  const names = ['setting', 'myPackages', 'comingRequests', 'myOrders', 'notifications'] as const;
-  return page.getByRole('tablist').getByRole('tab', { name: t(lang, names[index]), exact: true });
-}
 
 /** The page's transform once its 250 ms animation has settled: offsets and the x scale. */
 async function pagePose(page: Page): Promise<{ x: number; y: number; sx: number }> {
@@ -27,16 +16,6 @@ async function pagePose(page: Page): Promise<{ x: number; y: number; sx: number 
 
 // 0.8 scale with a -0.6 rad turn about the vertical axis, seen flat: 0.8 * cos(0.6).
 const OPEN_SX = Math.round(0.8 * Math.cos(0.6) * 1000) / 1000;
-
-/** The English side of the app, through the language setting reached from the menu. */
-async function switchToEnglish(page: Page): Promise<void> {
-  await tab(page, 'ar', 0).click();
-  await page.getByRole('button', { name: t('ar', 'appLanguage') }).click();
-  await page.getByRole('switch', { name: /English Language/ }).click();
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await page.goBack();
-  await expect(page).toHaveURL(/\/TabBarWidget/);
-}
 
 /** Serves the seed courier's profile if this back end does not answer the profile call itself. */
 async function profileFromSeedIfMissing(page: Page): Promise<void> {
@@ -54,13 +33,6 @@ async function profileFromSeedIfMissing(page: Page): Promise<void> {
       },
     });
   });
-}
-
-/** How many calls of this path the demo back end has seen (its log comes in the reply envelope). */
-async function callCount(demo: Demo, path: string): Promise<number> {
-  const log = (await demo.requests(path)) as unknown;
-  const list = Array.isArray(log) ? log : (log as { data?: unknown[] }).data;
-  return list?.length ?? 0;
 }
 
 async function secureKeys(page: Page): Promise<string[]> {

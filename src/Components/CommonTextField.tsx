@@ -1,8 +1,9 @@
-import { useId, type FormEvent, type ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import type { Validator } from '../Helpers/InputValidators';
 import type { FormController } from './FormController';
 import { FieldBadge } from './FieldBadge';
-import { useFieldValidation, type ValidationMode } from './useFieldValidation';
+import { FieldFrame, useCheckedField } from './FieldFrame';
+import type { ValidationMode } from './useFieldValidation';
 import { useTextMask } from './useTextMask';
 
 /** Which on-screen keyboard the field asks for. */
@@ -43,15 +44,13 @@ export function CommonTextField({
   validationMode,
   form,
 }: CommonTextFieldProps) {
-  const errorId = useId();
-  const { error, markChanged } = useFieldValidation(value, validation, validationMode, form);
+  const { error, errorId, errorAria, markChanged } = useCheckedField(value, validation, validationMode, form);
   const maskRef = useTextMask(mask, maskFilter);
   const common = {
     value,
     placeholder: `  ${hint}  `,
     'aria-label': hint,
-    'aria-invalid': error ? true : undefined,
-    'aria-describedby': error ? errorId : undefined,
+    ...errorAria,
     inputMode: keyboardType,
     autoComplete: 'off',
     autoCorrect: 'off',
@@ -67,7 +66,7 @@ export function CommonTextField({
     onChange: () => undefined,
   };
   return (
-    <div className="input-field">
+    <FieldFrame error={error} errorId={errorId}>
       <div className="input-pill">
         <FieldBadge icon={icon} />
         {maxLines > 1 ? (
@@ -77,11 +76,6 @@ export function CommonTextField({
         )}
         {suffixWidget !== undefined && <span className="input-suffix">{suffixWidget}</span>}
       </div>
-      {error && (
-        <div className="field-error" id={errorId}>
-          {error}
-        </div>
-      )}
-    </div>
+    </FieldFrame>
   );
 }

@@ -1,9 +1,10 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { Validator } from '../Helpers/InputValidators';
 import type { FormController } from './FormController';
 import { Glyph } from './Glyph';
 import { a11yLabel } from './a11yLabel';
-import { useFieldValidation, type ValidationMode } from './useFieldValidation';
+import { FieldFrame, useCheckedField } from './FieldFrame';
+import type { ValidationMode } from './useFieldValidation';
 
 export interface PasswordTextFieldProps {
   value: string;
@@ -24,11 +25,10 @@ export function PasswordTextField({
   validationMode = 'onUserInteraction',
   form,
 }: PasswordTextFieldProps) {
-  const errorId = useId();
   const [hidden, setHidden] = useState(true);
-  const { error, markChanged } = useFieldValidation(value, validator, validationMode, form);
+  const { error, errorId, errorAria, markChanged } = useCheckedField(value, validator, validationMode, form);
   return (
-    <div className="input-field password-field">
+    <FieldFrame className="input-field password-field" error={error} errorId={errorId}>
       <div className="input-pill password-pill">
         <input
           type={hidden ? 'password' : 'text'}
@@ -36,8 +36,7 @@ export function PasswordTextField({
           value={value}
           placeholder={hint}
           aria-label={hint}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
+          {...errorAria}
           autoComplete="off"
           autoCorrect="off"
           autoCapitalize="off"
@@ -56,11 +55,6 @@ export function PasswordTextField({
           <Glyph name={hidden ? 'eyeOff' : 'eye'} size={24} color="var(--subtitle-grey)" />
         </button>
       </div>
-      {error && (
-        <div className="field-error" id={errorId}>
-          {error}
-        </div>
-      )}
-    </div>
+    </FieldFrame>
   );
 }

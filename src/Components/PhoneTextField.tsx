@@ -1,10 +1,9 @@
-import { useId } from 'react';
 import { tr } from '../Core/Localization';
 import { InputValidators } from '../Helpers/InputValidators';
 import { validateString } from '../Helpers/validateString';
 import type { FormController } from './FormController';
 import { FieldBadge } from './FieldBadge';
-import { useFieldValidation } from './useFieldValidation';
+import { FieldFrame, useCheckedField } from './FieldFrame';
 import { useTextMask } from './useTextMask';
 
 export interface PhoneTextFieldProps {
@@ -24,12 +23,16 @@ function validateTypedPhone(text: string): string | undefined {
 
 /** The Saudi mobile number field with its fixed "+966" suffix. */
 export function PhoneTextField({ value, onChange, form }: PhoneTextFieldProps) {
-  const errorId = useId();
-  const { error, markChanged } = useFieldValidation(value, validateTypedPhone, 'onUserInteraction', form);
+  const { error, errorId, errorAria, markChanged } = useCheckedField(
+    value,
+    validateTypedPhone,
+    'onUserInteraction',
+    form,
+  );
   const maskRef = useTextMask(PHONE_MASK, DIGIT);
   const hint = tr('enterPhone');
   return (
-    <div className="input-field">
+    <FieldFrame error={error} errorId={errorId}>
       <div className="input-pill phone-pill">
         <FieldBadge icon="Assets/Icons/Ar.png" />
         <input
@@ -40,8 +43,7 @@ export function PhoneTextField({ value, onChange, form }: PhoneTextFieldProps) {
           value={value}
           placeholder={`  ${hint} - 5  `}
           aria-label={hint}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
+          {...errorAria}
           autoComplete="off"
           autoCorrect="off"
           spellCheck={false}
@@ -55,11 +57,6 @@ export function PhoneTextField({ value, onChange, form }: PhoneTextFieldProps) {
           +966
         </span>
       </div>
-      {error && (
-        <div className="field-error" id={errorId}>
-          {error}
-        </div>
-      )}
-    </div>
+    </FieldFrame>
   );
 }

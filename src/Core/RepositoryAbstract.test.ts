@@ -1,39 +1,17 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { failureOf } from '../test/failureOf';
+import { mswBackEnd } from '../test/mswBackEnd';
 import { APIIdentifiers } from './API/APIIdentifiers';
 import { JsonTypeError, readInt, type JsonMap } from './API/JsonRead';
 import { APIError, ServerError } from './Errors/APIError';
 import { REDACTED } from './Logger';
 import { RepositoryAbstract, type CallOptions } from './RepositoryAbstract';
-import { platform } from './Platform/Platform';
 
 const base = APIIdentifiers.baseUrl;
 const STORED = 'demo-token-stored';
 
-let authorizations: (string | null)[] = [];
-let reply: () => Response = () => HttpResponse.json({ msg: 'success', data: {} });
-
-const server = setupServer(
-  http.all(`${base}/api/*`, ({ request }) => {
-    authorizations.push(request.headers.get('authorization'));
-    return reply();
-  }),
-);
-
-function replyWith(body: JsonBodyType, status = 200) {
-  reply = () => HttpResponse.json(body, { status });
-}
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  authorizations = [];
-  await platform().secureStore.set('api_token', STORED);
-});
-afterEach(() => {
-  reply = () => HttpResponse.json({ msg: 'success', data: {} });
-});
+const { server, seen, reply, replyWith } = mswBackEnd({ msg: 'success', data: {} }, { token: STORED });
 
 class TestRepo extends RepositoryAbstract {
   run<T>(options: Partial<CallOptions<T>> & Pick<CallOptions<T>, 'read'>): Promise<T | null> {
@@ -47,15 +25,6 @@ function logged(level: 'debug' | 'error'): string[] {
   return vi
     .mocked(console[level])
     .mock.calls.map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
-}
-
-async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await run();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
 }
 
 describe('RepositoryAbstract.call', () => {
@@ -109,7 +78,7 @@ describe('RepositoryAbstract.call', () => {
   });
 
   it('a network failure reaches the caller as deviceIsDisconnected, after the error line', async () => {
-    reply = () => HttpResponse.error();
+    reply(() => HttpResponse.error());
     const error = await failureOf(() => new TestRepo().run({ read: readData }));
     expect((error as APIError).type).toBe(ServerError.deviceIsDisconnected);
     expect(logged('error')).toEqual(['request error response APIError(ServerError.deviceIsDisconnected)']);
@@ -130,7 +99,7 @@ describe('RepositoryAbstract.call', () => {
     ],
     ['a JSON list', () => HttpResponse.json([]), readData, TypeError],
   ])('%s passes to the caller unchanged, not as a null result', async (_name, answer, read, kind) => {
-    reply = answer;
+    reply(answer);
     const error = await failureOf(() => new TestRepo().run({ read }));
     expect(error).toBeInstanceOf(kind);
     expect(error).not.toBeInstanceOf(APIError);
@@ -143,7 +112,7 @@ describe('RepositoryAbstract.call', () => {
     ['no token header for a plain call', false, null],
   ])('sends %s', async (_name, auth, authorization) => {
     await new TestRepo().run({ auth, read: readData });
-    expect(authorizations).toEqual([authorization]);
+    expect(seen.map((request) => request.authorization)).toEqual([authorization]);
   });
 
   it('POST sends the fields to the base URL and path', async () => {

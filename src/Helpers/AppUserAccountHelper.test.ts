@@ -6,6 +6,7 @@ import { installPlatform } from '../Core/Platform/Platform';
 import type { ProfileDataFields } from '../Features/Profile/BusinessLogic/Models/ProfileDataModel';
 import { ProfileDataModel } from '../Features/Profile/BusinessLogic/Models/ProfileDataModel';
 import { ProfileFullModel } from '../Features/Profile/BusinessLogic/Models/ProfileFullModel';
+import { profileStoreEntries as savedEntries } from '../test/profileStoreEntries';
 import { AppUserAccountHelper } from './AppUserAccountHelper';
 
 const courier: Partial<ProfileDataFields> = {
@@ -29,20 +30,6 @@ const courier: Partial<ProfileDataFields> = {
 function full(changes: Partial<ProfileDataFields> = {}): ProfileFullModel {
   return new ProfileFullModel({ profile: new ProfileDataModel({ ...courier, ...changes }) });
 }
-
-const savedEntries = {
-  api_token: 'demo-token-abc',
-  id: '17',
-  full_name: 'سارة أحمد',
-  full_enname: 'Sara Ahmed',
-  isBlocked: 'false',
-  image: 'http://127.0.0.1:8787/public/dash/assets/img/sara.png',
-  phone: '0500000001',
-  email: 'sara@example.com',
-  isAppNotifyEnabled: 'true',
-  isOffersNotifyEnabled: 'false',
-  address: 'Riyadh /24.7136 /46.6753',
-};
 
 let fake: FakePlatform;
 

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { failureOf } from '../../test/failureOf';
 import { APIError, ServerError } from '../Errors/APIError';
 import { APIIdentifiers } from './APIIdentifiers';
 import { DIOClient, mapFailureMessage } from './DIOClient';
@@ -31,15 +32,6 @@ afterEach(() => {
   seen = [];
 });
 afterAll(() => server.close());
-
-async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await run();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
 
 describe('DIOClient replies', () => {
   it('GET returns the decoded object unchanged', async () => {

@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
-import { PushListeners } from './PushListeners';
-import type { PushMessage, PushMessageListener, PushMessaging, PushPermission } from './types';
+import { ListenedPush } from './PushListeners';
+import type { PushMessage, PushMessaging, PushPermission } from './types';
 
 /** The plugin's notification in the shape the push service's messages have everywhere else. */
 export function toPushMessage(notification: Notification): PushMessage {
@@ -19,8 +19,7 @@ export function toPushMessage(notification: Notification): PushMessage {
  * whether it started the app or brought it back; it keeps the one that started the app until a
  * listener is added, so a tap seen before the app has ever gone to the background is the launch.
  */
-export class NativePush implements PushMessaging {
-  private readonly listeners = new PushListeners();
+export class NativePush extends ListenedPush implements PushMessaging {
   private started: Promise<void> | null = null;
   private wentToBackground = false;
 
@@ -71,15 +70,5 @@ export class NativePush implements PushMessaging {
 
   async deleteToken() {
     await FirebaseMessaging.deleteToken();
-  }
-
-  onForegroundMessage(listener: PushMessageListener) {
-    return this.listeners.add('foreground', listener);
-  }
-  onLaunchMessage(listener: PushMessageListener) {
-    return this.listeners.add('launch', listener);
-  }
-  onResumeMessage(listener: PushMessageListener) {
-    return this.listeners.add('resume', listener);
   }
 }

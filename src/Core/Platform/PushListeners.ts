@@ -1,5 +1,5 @@
 import { Logger } from '../Logger';
-import type { PushMessage, PushMessageListener, Unsubscribe } from './types';
+import type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from './types';
 
 type Kind = 'foreground' | 'launch' | 'resume';
 
@@ -51,6 +51,24 @@ export class PushListeners {
       }
     }
     for (const listener of [...this.sets[kind]]) call(listener, message);
+  }
+}
+
+/** A push service's listener side; the service itself only feeds `listeners`. */
+export abstract class ListenedPush implements Pick<
+  PushMessaging,
+  'onForegroundMessage' | 'onLaunchMessage' | 'onResumeMessage'
+> {
+  protected readonly listeners = new PushListeners();
+
+  onForegroundMessage(listener: PushMessageListener) {
+    return this.listeners.add('foreground', listener);
+  }
+  onLaunchMessage(listener: PushMessageListener) {
+    return this.listeners.add('launch', listener);
+  }
+  onResumeMessage(listener: PushMessageListener) {
+    return this.listeners.add('resume', listener);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Logger } from '../Logger';
-import { PushListeners } from './PushListeners';
-import type { PushMessage, PushMessageListener, PushMessaging, PushPermission } from './types';
+import { ListenedPush } from './PushListeners';
+import type { PushMessage, PushMessaging, PushPermission } from './types';
 
 export interface EventSourceLike {
   onmessage: ((event: MessageEvent) => void) | null;
@@ -12,14 +12,15 @@ export interface EventSourceLike {
  * FCM-like message; there is no device token. A page open in a browser is in the foreground, so
  * every message arrives as a foreground message.
  */
-export class WebPush implements PushMessaging {
-  private readonly listeners = new PushListeners();
+export class WebPush extends ListenedPush implements PushMessaging {
   private source: EventSourceLike | null = null;
 
   constructor(
     private readonly eventsUrl: string = '',
     private readonly openSource: (url: string) => EventSourceLike = (url) => new EventSource(url),
-  ) {}
+  ) {
+    super();
+  }
 
   async start() {
     if (this.source || !this.eventsUrl) return;
@@ -51,14 +52,4 @@ export class WebPush implements PushMessaging {
     return null;
   }
   async deleteToken() {}
-
-  onForegroundMessage(listener: PushMessageListener) {
-    return this.listeners.add('foreground', listener);
-  }
-  onLaunchMessage(listener: PushMessageListener) {
-    return this.listeners.add('launch', listener);
-  }
-  onResumeMessage(listener: PushMessageListener) {
-    return this.listeners.add('resume', listener);
-  }
 }

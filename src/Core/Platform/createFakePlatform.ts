@@ -1,13 +1,12 @@
 import type { PlatformServices } from './Platform';
 import { MemorySecureStore } from './MemorySecureStore';
-import { PushListeners } from './PushListeners';
+import { ListenedPush } from './PushListeners';
 import type {
   AppPermission,
   DeviceOS,
   NotificationSound,
   PermissionStatus,
   PushMessage,
-  PushMessageListener,
   PushMessaging,
   PushPermission,
   PushPermissionOptions,
@@ -15,7 +14,7 @@ import type {
   UrlLauncher,
 } from './types';
 
-export class FakePush implements PushMessaging {
+export class FakePush extends ListenedPush implements PushMessaging {
   deletedTokens = 0;
   startCalls = 0;
   /** Makes the next start fail. */
@@ -23,7 +22,6 @@ export class FakePush implements PushMessaging {
   token: string | null = 'fake-push-token';
   permissionAnswer: PushPermission = 'granted';
   readonly permissionRequests: PushPermissionOptions[] = [];
-  private readonly listeners = new PushListeners();
 
   async start() {
     this.startCalls++;
@@ -38,15 +36,6 @@ export class FakePush implements PushMessaging {
   }
   async deleteToken() {
     this.deletedTokens++;
-  }
-  onForegroundMessage(listener: PushMessageListener) {
-    return this.listeners.add('foreground', listener);
-  }
-  onLaunchMessage(listener: PushMessageListener) {
-    return this.listeners.add('launch', listener);
-  }
-  onResumeMessage(listener: PushMessageListener) {
-    return this.listeners.add('resume', listener);
   }
 
   /** Delivers a message as the push service would. */

@@ -1,57 +1,17 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { APIIdentifiers } from '../../../../Core/API/APIIdentifiers';
+import { HttpResponse, type JsonBodyType } from 'msw';
+import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../../../Core/API/JsonRead';
 import { APIError, ServerError } from '../../../../Core/Errors/APIError';
-import { platform } from '../../../../Core/Platform/Platform';
+import { mswBackEnd } from '../../../../test/mswBackEnd';
 import { AppSettingsModel } from '../Models/AppSettingsModel';
 import { CarModel } from '../Models/CarModel';
 import { CitiesModel } from '../Models/CitiesModel';
 import { SupportTicketModel } from '../Models/SupportTicketModel';
 import { AppSettingsRepo } from './AppSettingsRepo';
 
-const base = APIIdentifiers.baseUrl;
 const TOKEN = 'demo-token-settings';
 
-interface Seen {
-  method: string;
-  path: string;
-  authorization: string | null;
-  contentType: string | null;
-  form: [string, string][] | null;
-}
-
-let seen: Seen[] = [];
-let reply: () => Response = () => HttpResponse.json({ msg: 'success', data: 'ok' });
-
-const server = setupServer(
-  http.all(`${base}/api/*`, async ({ request }) => {
-    seen.push({
-      method: request.method,
-      path: new URL(request.url).pathname,
-      authorization: request.headers.get('authorization'),
-      contentType: request.headers.get('content-type'),
-      form:
-        request.method === 'POST'
-          ? [...(await request.formData()).entries()].map(([k, v]): [string, string] => [k, String(v)])
-          : null,
-    });
-    return reply();
-  }),
-);
-
-function replyWith(body: JsonBodyType, status = 200) {
-  reply = () => HttpResponse.json(body, { status });
-}
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  seen = [];
-  replyWith({ msg: 'success', data: [] });
-  await platform().secureStore.set('api_token', TOKEN);
-});
+const { seen, reply, replyWith } = mswBackEnd({ msg: 'success', data: [] }, { token: TOKEN });
 
 const repo = new AppSettingsRepo();
 
@@ -143,10 +103,10 @@ describe('AppSettingsRepo replies', () => {
     replyWith({ msg: 'success', data: [{ id: '3' }] });
     await expect(repo.getAppCities()).rejects.toBeInstanceOf(JsonTypeError);
 
-    reply = () => new HttpResponse('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+    reply(() => new HttpResponse('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } }));
     await expect(repo.getCarTypes()).rejects.not.toBeInstanceOf(APIError);
 
-    reply = () => HttpResponse.error();
+    reply(() => HttpResponse.error());
     await expect(repo.getSupportTickets()).rejects.toMatchObject({ type: ServerError.deviceIsDisconnected });
   });
 });

@@ -1,11 +1,10 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { APIIdentifiers } from '../../../../Core/API/APIIdentifiers';
 import { JsonTypeError } from '../../../../Core/API/JsonRead';
 import { LocalFile } from '../../../../Core/API/LocalFile';
 import { APIError, ServerError } from '../../../../Core/Errors/APIError';
-import { platform } from '../../../../Core/Platform/Platform';
+import { mswBackEnd, type SeenRequest } from '../../../../test/mswBackEnd';
 import { DeliveryRequestsRepo } from './DeliveryRequestsRepo';
 import { MissingIdError } from './MissingIdError';
 
@@ -13,48 +12,7 @@ const base = APIIdentifiers.baseUrl;
 const folder = `${base}/public/dash/assets/img/`;
 const TOKEN = 'demo-token-requests';
 
-interface Seen {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  /** Text parts as their text, file parts as { file: name }. */
-  form: [string, string | { file: string }][] | null;
-}
-
-let seen: Seen[] = [];
-let reply: () => Response = () => HttpResponse.json({ msg: 'success', data: 'done' });
-
-const server = setupServer(
-  http.all(`${base}/api/*`, async ({ request }) => {
-    const form =
-      request.method === 'POST'
-        ? [...(await request.formData()).entries()].map(([name, value]): [string, string | { file: string }] => [
-            name,
-            typeof value === 'string' ? value : { file: value.name },
-          ])
-        : null;
-    seen.push({
-      method: request.method,
-      path: new URL(request.url).pathname,
-      headers: Object.fromEntries(request.headers.entries()),
-      form,
-    });
-    return reply();
-  }),
-);
-
-function replyWith(body: JsonBodyType, status = 200) {
-  reply = () => HttpResponse.json(body, { status });
-}
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterAll(() => server.close());
-beforeEach(async () => {
-  seen = [];
-  replyWith({ msg: 'success', data: 'done' });
-  await platform().secureStore.set('api_token', TOKEN);
-});
-afterEach(() => server.resetHandlers());
+const { seen, reply, replyWith } = mswBackEnd({ msg: 'success', data: 'done' }, { token: TOKEN });
 
 const repo = new DeliveryRequestsRepo();
 const receipt = new LocalFile('/data/user/0/cache/receipt-01.jpg', 'blob:receipt', new Blob(['jpeg']));
@@ -62,9 +20,9 @@ const receipt = new LocalFile('/data/user/0/cache/receipt-01.jpg', 'blob:receipt
 const cameraShot = new LocalFile('http://localhost/_capacitor_file_/cache/shot-7.jpg', 'x', new Blob(['jpeg']));
 
 describe('DeliveryRequestsRepo requests', () => {
-  const offerOnly: Seen['form'] = [['offer_id', '9']];
+  const offerOnly: SeenRequest['form'] = [['offer_id', '9']];
 
-  it.each<[string, string, string, () => Promise<unknown>, Seen['form']]>([
+  it.each<[string, string, string, () => Promise<unknown>, SeenRequest['form']]>([
     ['getComingOrders', 'GET', '/api/comingorders', () => repo.getComingOrders(), null],
     ['getComingPackages', 'GET', '/api/comingpackages', () => repo.getComingPackages(), null],
     ['getDeliveryOrders', 'GET', '/api/deliveryorders', () => repo.getDeliveryOrders(), null],
@@ -248,7 +206,7 @@ describe('DeliveryRequestsRepo replies', () => {
   });
 
   it('lets a lost connection reach the caller', async () => {
-    reply = () => HttpResponse.error();
+    reply(() => HttpResponse.error());
     await expect(repo.getDeliveryPackages()).rejects.toEqual(new APIError(ServerError.deviceIsDisconnected));
   });
 

@@ -1,30 +1,27 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CommonButton } from '../../../../Components/CommonButton';
 import { CommonDeliveryRequestCard } from '../../../../Components/CommonDeliveryRequestCard';
-import { CustomAppBar } from '../../../../Components/CustomAppBar';
 import { showDialog } from '../../../../Components/DialogHost';
 import { Glyph } from '../../../../Components/Glyph';
-import { SingleImagePickerPreview } from '../../../../Components/SingleImagePickerPreview';
 import { Main_text, hBlocks, subtitleGrey, tavirelLoadingWidget } from '../../../../Core/DesignUtils';
 import { ErrorsHelper } from '../../../../Core/Errors/ErrorsHelper';
 import { Logger } from '../../../../Core/Logger';
 import { tr, useLanguage, type Language } from '../../../../Core/Localization';
 import { useInjected } from '../../../../Core/Reactive';
-import { useRouteArgs } from '../../../../Core/useRouteArgs';
 import { DeliveryRequestType } from '../../../../Helpers/DeliveryRequestType';
 import { launchGoogleMaps } from '../../../../Helpers/launchGoogleMaps';
-import { readRequestArgs, type RequestArgs } from '../../../../RouteArgs';
+import type { RequestArgs } from '../../../../RouteArgs';
 import { OrderModel } from '../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
 import { DetailRows, type DetailRow } from './Widgets/DetailRows';
+import { DetailHeading, OrderPreviewImage, present, RequestScreenFrame } from './Widgets/RequestScreenParts';
 import {
   customerName,
   firstAddress,
   packageCountText,
   packageDateText,
-  providerName,
+  orderCardHead,
   type RequestCardFields,
 } from './Widgets/requestRows';
 import { SendOfferDialog } from './Widgets/SendOfferDialog';
@@ -32,15 +29,10 @@ import './Widgets/DeliveryRequests.css';
 
 type Selected = OrderModel | PackageModel;
 
-const present = (text: string | null): text is string => text !== null && text !== '';
-
 function cardFields(model: Selected, language: Language): RequestCardFields {
   if (model instanceof OrderModel) {
     return {
-      title: providerName(model, language),
-      subtitle: customerName(model, language),
-      leftImageUrl: model.userImage ?? undefined,
-      rightImageUrl: model.providerImage ?? undefined,
+      ...orderCardHead(model, language),
       distance: model.distance === null ? undefined : model.distance.toFixed(1),
       time: model.time === null ? undefined : model.time.toFixed(2),
       status: model.status ?? undefined,
@@ -92,17 +84,7 @@ function MapButtons({ order }: { order: OrderModel }) {
 }
 
 function Heading({ text }: { text: string }) {
-  return (
-    <Main_text
-      as="h3"
-      className="detail-heading"
-      text={text}
-      color="var(--brand)"
-      fontWeight={700}
-      size={14}
-      align="start"
-    />
-  );
+  return <DetailHeading className="detail-heading" text={text} />;
 }
 
 function DescriptionBox({ model }: { model: Selected }) {
@@ -116,12 +98,7 @@ function DescriptionBox({ model }: { model: Selected }) {
             <Main_text text={model.desc} size={13} align="start" />
           </>
         )}
-        {present(model.image) && (
-          <>
-            <Heading text={tr('orderPreviewImage')} />
-            <SingleImagePickerPreview path={model.image} width={300} height={500} />
-          </>
-        )}
+        {present(model.image) && <OrderPreviewImage path={model.image} headingClassName="detail-heading" />}
       </section>
     );
   }
@@ -202,14 +179,7 @@ function DetailsBody({ id, type }: RequestArgs) {
 
 /** One open request, with the courier's price offer. */
 export function DeliveryRequestDetailsScreen() {
-  useLanguage();
-  const args = useRouteArgs(readRequestArgs);
-  return (
-    <IonPage>
-      <CustomAppBar showBack title={tr('orderDetails')} />
-      <IonContent>{args && <DetailsBody id={args.id} type={args.type} />}</IonContent>
-    </IonPage>
-  );
+  return <RequestScreenFrame titleKey="orderDetails" body={(args) => <DetailsBody id={args.id} type={args.type} />} />;
 }
 
 export default DeliveryRequestDetailsScreen;

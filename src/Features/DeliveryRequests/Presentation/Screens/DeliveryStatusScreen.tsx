@@ -1,24 +1,20 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { ChooseImageSourceWidget } from '../../../../Components/ChooseImageSourceWidget';
 import { CommonButton } from '../../../../Components/CommonButton';
 import { CommonDeliveryRequestCard } from '../../../../Components/CommonDeliveryRequestCard';
 import { CommonTextField } from '../../../../Components/CommonTextField';
-import { CustomAppBar } from '../../../../Components/CustomAppBar';
 import { showDialog } from '../../../../Components/DialogHost';
-import { SingleImagePickerPreview } from '../../../../Components/SingleImagePickerPreview';
 import { TintedPicture } from '../../../../Components/TintedPicture';
 import { parseWhole } from '../../../../Core/API/JsonRead';
 import { AppNavigator } from '../../../../Core/AppNavigator';
-import { Main_text, assetUrl, brandLight, hBlocks, safeVBlocks } from '../../../../Core/DesignUtils';
+import { assetUrl, brandLight, hBlocks, safeVBlocks } from '../../../../Core/DesignUtils';
 import { ErrorsHelper } from '../../../../Core/Errors/ErrorsHelper';
 import { Logger } from '../../../../Core/Logger';
 import { tr, useLanguage, type Language } from '../../../../Core/Localization';
 import { injector, setState, useInjected, type SetStateOptions } from '../../../../Core/Reactive';
-import { useRouteArgs } from '../../../../Core/useRouteArgs';
 import { DeliveryRequestHelper } from '../../../../Helpers/DeliveryRequestHelper';
 import { DeliveryRequestType } from '../../../../Helpers/DeliveryRequestType';
-import { Routes, readRequestArgs, type RequestArgs } from '../../../../RouteArgs';
+import { Routes, type RequestArgs } from '../../../../RouteArgs';
 import { costTotalText } from '../../BusinessLogic/Models/CostTotal';
 import { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrderModel';
 import { deliveryStatusStep, type DeliveryStatusStep } from '../../BusinessLogic/Models/DeliveryStatusStep';
@@ -27,12 +23,13 @@ import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
 import type { DetailRow } from './Widgets/DetailRows';
 import { InfoBox } from './Widgets/InfoBox';
 import { newImagePicker } from './Widgets/newImagePicker';
+import { DetailHeading, OrderPreviewImage, present, RequestScreenFrame } from './Widgets/RequestScreenParts';
 import {
   customerName,
   firstAddress,
   packageCountText,
   packageDateText,
-  providerName,
+  orderCardHead,
   type RequestCardFields,
 } from './Widgets/requestRows';
 import { showNotice } from './Widgets/showNotice';
@@ -42,8 +39,6 @@ import './Widgets/DeliveryRequests.css';
 type Item = DeliveryOrderModel | PackageModel;
 
 const CHAT_FIRST_MESSAGE = { ar: 'شكرا لـ استخدامك خدمات تافيرل', en: 'Thank you for using TAVIREL services' } as const;
-
-const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
 /** The accepted item with this order id, as the store holds it now. */
 function findItem(store: DeliveryRequestsStore, { id, type }: RequestArgs): Item | null {
@@ -57,11 +52,8 @@ function findItem(store: DeliveryRequestsStore, { id, type }: RequestArgs): Item
 function cardFields(item: Item, language: Language): RequestCardFields {
   if (item instanceof DeliveryOrderModel) {
     return {
-      title: providerName(item, language),
-      subtitle: customerName(item, language),
+      ...orderCardHead(item, language),
       description: item.orderDesc ?? undefined,
-      leftImageUrl: item.userImage ?? undefined,
-      rightImageUrl: item.providerImage ?? undefined,
       status: item.status ?? undefined,
     };
   }
@@ -120,7 +112,7 @@ function ReceiptBox({ cost, onCost }: { cost: string; onCost: (text: string) => 
     ));
   return (
     <section className="detail-box box-90 receipt-box" aria-label={tr('addReceiptImage')}>
-      <Main_text as="h3" text={tr('addReceiptImage')} color="var(--brand)" fontWeight={700} size={14} align="start" />
+      <DetailHeading text={tr('addReceiptImage')} />
       {picked ? (
         <img
           className="receipt-photo"
@@ -219,15 +211,7 @@ function StatusBody({ id, type }: RequestArgs) {
         <CommonDeliveryRequestCard {...cardFields(item, language)} type={type} />
         {isOrder && present(item.orderImage) && (
           <section className="detail-box box-90" aria-label={tr('orderPreviewImage')}>
-            <Main_text
-              as="h3"
-              text={tr('orderPreviewImage')}
-              color="var(--brand)"
-              fontWeight={700}
-              size={14}
-              align="start"
-            />
-            <SingleImagePickerPreview path={item.orderImage} width={300} height={500} />
+            <OrderPreviewImage path={item.orderImage} />
           </section>
         )}
         {!isOrder && statusText !== '10' && (
@@ -265,20 +249,13 @@ function StatusBody({ id, type }: RequestArgs) {
 
 /** Carries one accepted order or package through its statuses. */
 export function DeliveryStatusScreen() {
-  useLanguage();
-  const args = useRouteArgs(readRequestArgs);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // A receipt photo picked for another order must not be sent with this one.
   useLayoutEffect(() => {
     injector.get(DeliveryRequestsStore).resetBillImage();
     rebuild();
   }, []);
-  return (
-    <IonPage>
-      <CustomAppBar showBack title={tr('orderStatus')} />
-      <IonContent>{args && <StatusBody id={args.id} type={args.type} />}</IonContent>
-    </IonPage>
-  );
+  return <RequestScreenFrame titleKey="orderStatus" body={(args) => <StatusBody id={args.id} type={args.type} />} />;
 }
 
 export default DeliveryStatusScreen;

@@ -1,19 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { profileStoreEntries as entries } from '../../../../test/profileStoreEntries';
 import { LocalProfileModel } from './LocalProfileModel';
-
-const entries = {
-  api_token: 'demo-token-abc',
-  id: '17',
-  full_name: 'سارة أحمد',
-  full_enname: 'Sara Ahmed',
-  isBlocked: 'false',
-  image: 'http://127.0.0.1:8787/public/dash/assets/img/sara.png',
-  phone: '0500000001',
-  email: 'sara@example.com',
-  isAppNotifyEnabled: 'true',
-  isOffersNotifyEnabled: 'false',
-  address: 'Riyadh /24.7136 /46.6753',
-};
 
 describe('LocalProfileModel.fromJson', () => {
   it('gives nothing for an empty store', () => {

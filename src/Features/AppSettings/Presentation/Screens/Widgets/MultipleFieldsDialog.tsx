@@ -1,7 +1,7 @@
-import { useId, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { CommonButton } from '../../../../../Components/CommonButton';
 import { CommonTextField, type KeyboardType } from '../../../../../Components/CommonTextField';
-import { useFieldValidation } from '../../../../../Components/useFieldValidation';
+import { FieldFrame, useCheckedField } from '../../../../../Components/FieldFrame';
 import { showDialog } from '../../../../../Components/DialogHost';
 import { HighPriorityDialog } from '../../../../../Components/HighPriorityDialog';
 import { isArabic, tr, useLanguage } from '../../../../../Core/Localization';
@@ -37,15 +37,13 @@ interface FieldProps {
 }
 
 function OutlinedField({ value, onChange, hint, lines, keyboardType }: { value: string; onChange: (t: string) => void } & Omit<FieldProps, 'controller' | 'common'>) {
-  const errorId = useId();
-  const { error, markChanged } = useFieldValidation(value, cantBeEmpty, 'onUserInteraction', undefined);
+  const { error, errorId, errorAria, markChanged } = useCheckedField(value, cantBeEmpty, 'onUserInteraction', undefined);
   const shared = {
     className: 'mfd-outlined-input',
     value,
     placeholder: `  ${hint}  `,
     'aria-label': hint,
-    'aria-invalid': error ? true : undefined,
-    'aria-describedby': error ? errorId : undefined,
+    ...errorAria,
     inputMode: keyboardType,
     onInput: (e: FormEvent<HTMLInputElement | HTMLTextAreaElement>) => {
       markChanged();
@@ -54,14 +52,9 @@ function OutlinedField({ value, onChange, hint, lines, keyboardType }: { value: 
     onChange: () => undefined,
   };
   return (
-    <div className="input-field">
+    <FieldFrame error={error} errorId={errorId}>
       {lines > 1 ? <textarea rows={lines} {...shared} /> : <input type="text" {...shared} />}
-      {error && (
-        <div className="field-error" id={errorId}>
-          {error}
-        </div>
-      )}
-    </div>
+    </FieldFrame>
   );
 }
 

@@ -59,6 +59,26 @@ export function providerName(
   return given(language === 'ar' ? item.providerFullName : item.providerFullEnName);
 }
 
+type CardOrder = Named & {
+  providerFullName: string | null;
+  providerFullEnName: string | null;
+  userImage: string | null;
+  providerImage: string | null;
+};
+
+/** An order's card heads with the shop over the customer, the customer's picture on the left. */
+export function orderCardHead(
+  item: CardOrder,
+  language: Language,
+): Pick<RequestCardFields, 'title' | 'subtitle' | 'leftImageUrl' | 'rightImageUrl'> {
+  return {
+    title: providerName(item, language),
+    subtitle: customerName(item, language),
+    leftImageUrl: given(item.userImage),
+    rightImageUrl: given(item.providerImage),
+  };
+}
+
 /** "Packages Number | 3". */
 export function packageCountText(item: PackageModel): string {
   return `${tr('packagesNo')} | ${item.packageNumber ?? 'null'}`;
@@ -92,13 +112,7 @@ export function deliveryOrderRow(item: DeliveryOrderModel, language: Language): 
     key: String(item.orderId),
     status: item.status,
     targetId: parseWhole(item.orderId),
-    card: {
-      title: providerName(item, language),
-      subtitle: customerName(item, language),
-      leftImageUrl: given(item.userImage),
-      rightImageUrl: given(item.providerImage),
-      status: given(item.status),
-    },
+    card: { ...orderCardHead(item, language), status: given(item.status) },
   };
 }
 
@@ -118,11 +132,8 @@ export function comingOrderRow(item: OrderModel, language: Language): RequestRow
     status: item.status,
     targetId: item.id,
     card: {
-      title: providerName(item, language),
-      subtitle: customerName(item, language),
+      ...orderCardHead(item, language),
       description: given(item.desc),
-      leftImageUrl: given(item.userImage),
-      rightImageUrl: given(item.providerImage),
       distance: item.distance === null ? undefined : item.distance.toFixed(1),
       time: item.time === null ? undefined : item.time.toFixed(2),
       status: given(item.status),
