@@ -17,11 +17,10 @@ import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
 import { DetailRows, type DetailRow } from './Widgets/DetailRows';
 import { DetailHeading, OrderPreviewImage, present, RequestScreenFrame } from './Widgets/RequestScreenParts';
 import {
-  customerName,
   firstAddress,
-  packageCountText,
   packageDateText,
   orderCardHead,
+  packageCardHead,
   type RequestCardFields,
 } from './Widgets/requestRows';
 import { SendOfferDialog } from './Widgets/SendOfferDialog';
@@ -40,9 +39,7 @@ function cardFields(model: Selected, language: Language): RequestCardFields {
     };
   }
   return {
-    title: customerName(model, language),
-    subtitle: packageCountText(model),
-    rightImageUrl: model.userImage ?? undefined,
+    ...packageCardHead(model, language),
     address: firstAddress(model)?.address ?? undefined,
     status: model.status ?? undefined,
   };

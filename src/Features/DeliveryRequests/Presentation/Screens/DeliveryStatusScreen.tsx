@@ -25,11 +25,10 @@ import { InfoBox } from './Widgets/InfoBox';
 import { newImagePicker } from './Widgets/newImagePicker';
 import { DetailHeading, OrderPreviewImage, present, RequestScreenFrame } from './Widgets/RequestScreenParts';
 import {
-  customerName,
   firstAddress,
-  packageCountText,
   packageDateText,
   orderCardHead,
+  packageCardHead,
   type RequestCardFields,
 } from './Widgets/requestRows';
 import { showNotice } from './Widgets/showNotice';
@@ -58,9 +57,7 @@ function cardFields(item: Item, language: Language): RequestCardFields {
     };
   }
   return {
-    title: customerName(item, language),
-    subtitle: packageCountText(item),
-    rightImageUrl: item.userImage ?? undefined,
+    ...packageCardHead(item, language),
     status: item.status ?? undefined,
     deliveryDate: packageDateText(item),
   };

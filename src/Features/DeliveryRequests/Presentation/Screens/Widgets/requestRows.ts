@@ -84,6 +84,18 @@ export function packageCountText(item: PackageModel): string {
   return `${tr('packagesNo')} | ${item.packageNumber ?? 'null'}`;
 }
 
+/** The head of a package card: the customer, the number of packages and the customer's picture. */
+export function packageCardHead(
+  item: PackageModel,
+  language: Language,
+): Pick<RequestCardFields, 'title' | 'subtitle' | 'rightImageUrl'> {
+  return {
+    title: customerName(item, language),
+    subtitle: packageCountText(item),
+    rightImageUrl: given(item.userImage),
+  };
+}
+
 /** The package's calendar date, year-month-day; "null" (which the card does not show) without one. */
 export function packageDateText(item: PackageModel): string {
   return item.date ? item.date.toIso().split('T')[0] : 'null';
@@ -96,10 +108,8 @@ export function firstAddress(item: PackageModel) {
 function packageCard(item: PackageModel, language: Language, withAddress: boolean): RequestCardFields {
   const address = firstAddress(item);
   return {
-    title: customerName(item, language),
-    subtitle: packageCountText(item),
+    ...packageCardHead(item, language),
     description: given(address?.desc),
-    rightImageUrl: given(item.userImage),
     address: withAddress ? given(address?.address) : undefined,
     status: given(item.status),
     deliveryDate: packageDateText(item),
