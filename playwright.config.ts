@@ -57,6 +57,11 @@ export default defineConfig({
     url: `${baseURL}/favicon.svg`,
     reuseExistingServer: false,
     timeout: 30_000,
-    env: { PORT: String(E2E_PORT), STATIC_DIR: process.env.E2E_DIST ?? 'dist', DEMO_AUTO_ACCEPT_MS: 'off', DEMO_QUIET: '1' },
+    env: {
+      PORT: String(E2E_PORT),
+      STATIC_DIR: process.env.E2E_DIST ?? 'dist',
+      DEMO_AUTO_ACCEPT_MS: 'off',
+      DEMO_QUIET: '1',
+    },
   },
 });

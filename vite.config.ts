@@ -5,8 +5,15 @@ const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.j
 
 const firebaseWebStub = fileURLToPath(new URL('./src/Core/Platform/firebaseWebStub.ts', import.meta.url));
 
+const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
+
 export default defineConfig({
-  resolve: { alias: [{ find: /^firebase\/messaging$/, replacement: firebaseWebStub }] },
+  resolve: {
+    alias: [
+      { find: /^@\//, replacement: srcDir },
+      { find: /^firebase\/messaging$/, replacement: firebaseWebStub },
+    ],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -46,7 +53,14 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           server: {
             deps: {
-              inline: ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target', '@lit/react', '@ionic/core', 'ionicons'],
+              inline: [
+                '@ionic/react',
+                '@ionic/react-router',
+                '@stencil/react-output-target',
+                '@lit/react',
+                '@ionic/core',
+                'ionicons',
+              ],
             },
           },
         },

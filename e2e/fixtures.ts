@@ -5,7 +5,11 @@ const SECRET = /demo-token-|demo-courier-\d+-[0-9a-f]{8,}|Bearer\s+(?!\[hidden\]
 
 export interface Demo {
   reset(): Promise<void>;
-  fault(path: string, kind: 'refuse' | 'http500' | 'drop' | 'nonjson' | 'delay', extra?: { delayMs?: number; times?: number }): Promise<void>;
+  fault(
+    path: string,
+    kind: 'refuse' | 'http500' | 'drop' | 'nonjson' | 'delay',
+    extra?: { delayMs?: number; times?: number },
+  ): Promise<void>;
   clearFaults(): Promise<void>;
   push(body: string, data?: Record<string, unknown>): Promise<void>;
   requests(path: string): Promise<unknown[]>;
@@ -18,7 +22,8 @@ export const test = base.extend<{ demo: Demo; consoleProblems: string[] }>({
       page.on('console', (msg) => {
         const text = msg.text();
         if (SECRET.test(text)) problems.push(`secret in console: ${text}`);
-        if (msg.type() === 'error' && !/Failed to load resource|net::ERR_/.test(text)) problems.push(`console error: ${text}`);
+        if (msg.type() === 'error' && !/Failed to load resource|net::ERR_/.test(text))
+          problems.push(`console error: ${text}`);
       });
       page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
       await use(problems);
@@ -56,5 +61,8 @@ export { expect };
 
 /** The computed font family of an element. */
 export async function fontFamilyOf(page: Page, selector: string): Promise<string> {
-  return page.locator(selector).first().evaluate((el) => getComputedStyle(el).fontFamily);
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
 }

@@ -45,7 +45,12 @@ test.describe('first start', () => {
     await expect(page).toHaveURL(/\/LoginScreen/);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await expect(page.getByRole('heading', { name: t('en', 'login') }).locator('visible=true').first()).toBeVisible();
+    await expect(
+      page
+        .getByRole('heading', { name: t('en', 'login') })
+        .locator('visible=true')
+        .first(),
+    ).toBeVisible();
 
     // Back to the choice, which is still below the login; Arabic this time.
     await page.goBack();
@@ -55,10 +60,18 @@ test.describe('first start', () => {
     await page.getByRole('button', { name: 'اللغة العربية' }).click();
     await expect(page).toHaveURL(/\/LoginScreen/);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByRole('heading', { name: t('ar', 'login') }).locator('visible=true').first()).toBeVisible();
+    await expect(
+      page
+        .getByRole('heading', { name: t('ar', 'login') })
+        .locator('visible=true')
+        .first(),
+    ).toBeVisible();
   });
 
-  test('skip on the first page wipes the device store; a later launch starts in Arabic again', async ({ page, demo }) => {
+  test('skip on the first page wipes the device store; a later launch starts in Arabic again', async ({
+    page,
+    demo,
+  }) => {
     void demo;
     // Entries left by an earlier install that never saved a profile: the first use wipes them.
     await page.addInitScript(() => {
@@ -69,7 +82,9 @@ test.describe('first start', () => {
     await reachOnboarding(page);
     await page.getByRole('button', { name: t('ar', 'skip') }).click();
     await expect(page).toHaveURL(/\/language-choice/);
-    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('secure.')))).toEqual([]);
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('secure.'))))
+      .toEqual([]);
 
     await page.getByRole('button', { name: 'English Language' }).click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
@@ -99,7 +114,10 @@ test.describe('language setting', () => {
     await expect(page).toHaveURL(/\/TabBarWidget/, { timeout: 6_000 });
     const arabic = page.getByRole('switch', { name: 'الغة العربية' });
     const english = page.getByRole('switch', { name: 'English Language' });
-    await page.getByRole('tablist').getByRole('tab', { name: t('ar', 'setting'), exact: true }).click();
+    await page
+      .getByRole('tablist')
+      .getByRole('tab', { name: t('ar', 'setting'), exact: true })
+      .click();
     await page.getByRole('button', { name: t('ar', 'appLanguage') }).click();
     await expect(page).toHaveURL(/\/AppLanguageScreen/);
     await expect(arabic).toHaveAttribute('aria-checked', 'true');

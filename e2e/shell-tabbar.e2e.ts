@@ -26,7 +26,12 @@ async function profileFromSeedIfMissing(page: Page): Promise<void> {
       json: {
         msg: 'success',
         data: {
-          profile: { id: seedCourier.id, full_name: seedCourier.fullName, full_enname: seedCourier.fullEnname, image: `seed-courier-${seedCourier.id}.svg` },
+          profile: {
+            id: seedCourier.id,
+            full_name: seedCourier.fullName,
+            full_enname: seedCourier.fullEnname,
+            image: `seed-courier-${seedCourier.id}.svg`,
+          },
           details: null,
           accounts: [],
         },
@@ -49,8 +54,14 @@ test.describe('main tab bar', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/TabBarWidget/, { timeout: 10_000 });
     await expect(tab(page, 'ar', 2)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: t('ar', 'availablePackages') })).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByRole('button', { name: t('ar', 'availableOrders') })).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByRole('button', { name: t('ar', 'availablePackages') })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.getByRole('button', { name: t('ar', 'availableOrders') })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
   });
 
   test('each item shows its page; item 0 never becomes the selected tab', async ({ page }) => {
@@ -141,17 +152,25 @@ test.describe('main tab bar', () => {
       ['termsAndConditions', '/TermsConditions', false],
     ] as const) {
       if ((await tab(page, 'ar', 0).getAttribute('aria-expanded')) !== 'true') await tab(page, 'ar', 0).click();
-      await page.getByRole('complementary').getByRole('button', { name: t('ar', label), exact: true }).click();
+      await page
+        .getByRole('complementary')
+        .getByRole('button', { name: t('ar', label), exact: true })
+        .click();
       await expect(page).toHaveURL(new RegExp(`${route}\\?`));
       await page.goBack();
       await expect(page).toHaveURL(/\/TabBarWidget/);
       await expect(tab(page, 'ar', 0), label).toHaveAttribute('aria-expanded', String(staysOpen));
-      await expect.poll(() => pagePose(page)).toEqual(staysOpen ? { x: -80, y: 100, sx: OPEN_SX } : { x: 0, y: 0, sx: 1 });
+      await expect
+        .poll(() => pagePose(page))
+        .toEqual(staysOpen ? { x: -80, y: 100, sx: OPEN_SX } : { x: 0, y: 0, sx: 1 });
     }
   });
 
   for (const fault of [null, 'refuse'] as const) {
-    test(`log-out ${fault === null ? 'accepted' : 'refused'} ends on the language choice with the device store wiped`, async ({ page, demo }) => {
+    test(`log-out ${fault === null ? 'accepted' : 'refused'} ends on the language choice with the device store wiped`, async ({
+      page,
+      demo,
+    }) => {
       if (fault) await demo.fault('/api/logout', fault);
       await page.goto('/TabBarWidget');
       expect(await secureKeys(page)).toContain('secure.api_token');

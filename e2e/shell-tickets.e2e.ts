@@ -15,14 +15,20 @@ async function openFromHome(page: Page, lang: Lang, menuKey: 'supportTickets'): 
   await page.goto('/');
   await expect(page).toHaveURL(/\/TabBarWidget/, { timeout: 6_000 });
   if (lang === 'en') {
-    await page.getByRole('tablist').getByRole('tab', { name: t('ar', 'setting'), exact: true }).click();
+    await page
+      .getByRole('tablist')
+      .getByRole('tab', { name: t('ar', 'setting'), exact: true })
+      .click();
     await page.getByRole('button', { name: t('ar', 'appLanguage') }).click();
     await page.getByRole('switch', { name: 'English Language' }).click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await page.goBack();
     await expect(page).toHaveURL(/\/TabBarWidget/);
   }
-  await page.getByRole('tablist').getByRole('tab', { name: t(lang, 'setting'), exact: true }).click();
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: t(lang, 'setting'), exact: true })
+    .click();
   await page.getByRole('button', { name: t(lang, menuKey) }).click();
   await expect(page).toHaveURL(/\/SupportTicketsScreen/);
 }
@@ -62,7 +68,10 @@ test.describe('support tickets', () => {
     await page.screenshot({ path: `${SHOTS}/tickets-empty-ar.png` });
   });
 
-  test('an empty field is refused; a new ticket goes as a form with its two fields and shows in the reloaded list', async ({ page, demo }) => {
+  test('an empty field is refused; a new ticket goes as a form with its two fields and shows in the reloaded list', async ({
+    page,
+    demo,
+  }) => {
     await openFromHome(page, 'ar', 'supportTickets');
     await expect(page.getByRole('listitem')).toHaveCount(2);
     await page.getByRole('button', { name: t('ar', 'openNewTicket') }).click();
@@ -74,7 +83,9 @@ test.describe('support tickets', () => {
     await details.fill('');
     await expect(dialog(page).getByText(t('ar', 'cantEmpty'))).toBeVisible();
     await title.fill(' ');
-    await dialog(page).getByRole('button', { name: t('ar', 'send') }).click();
+    await dialog(page)
+      .getByRole('button', { name: t('ar', 'send') })
+      .click();
     await expect(page.getByText(t('ar', 'completeFields'))).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/new-ticket-refused-ar.png` });
     await page.getByRole('button', { name: t('ar', 'ok') }).click();
@@ -88,9 +99,15 @@ test.describe('support tickets', () => {
 
     await title.fill('تأخر الدفع');
     await details.fill('لم يصل المبلغ');
-    await dialog(page).getByRole('button', { name: t('ar', 'send') }).click();
+    await dialog(page)
+      .getByRole('button', { name: t('ar', 'send') })
+      .click();
     await expect(page.getByText(t('ar', 'openTicketComplete').split('\n')[0])).toBeVisible();
-    const sent = (await demo.requests('/api/addticket')) as { method: string; authorized: boolean; parts: { name: string; value: string }[] }[];
+    const sent = (await demo.requests('/api/addticket')) as {
+      method: string;
+      authorized: boolean;
+      parts: { name: string; value: string }[];
+    }[];
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('POST');
     expect(sent[0].authorized).toBe(true);
@@ -117,9 +134,15 @@ test.describe('support tickets', () => {
     await openFromHome(page, 'en', 'supportTickets');
     await demo.fault('/api/addticket', 'refuse');
     await page.getByRole('button', { name: t('en', 'openNewTicket') }).click();
-    await dialog(page).getByRole('textbox', { name: t('en', 'ticketTitle') }).fill('Late payout');
-    await dialog(page).getByRole('textbox', { name: t('en', 'ticketDetails') }).fill('Not received');
-    await dialog(page).getByRole('button', { name: t('en', 'send') }).click();
+    await dialog(page)
+      .getByRole('textbox', { name: t('en', 'ticketTitle') })
+      .fill('Late payout');
+    await dialog(page)
+      .getByRole('textbox', { name: t('en', 'ticketDetails') })
+      .fill('Not received');
+    await dialog(page)
+      .getByRole('button', { name: t('en', 'send') })
+      .click();
     await expect(page.getByText(t('en', 'actionFailed'))).toBeVisible();
     await expect(page.getByText(t('en', 'openTicketComplete').split('\n')[0])).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/new-ticket-failed-en.png` });
@@ -132,8 +155,12 @@ test.describe('support tickets', () => {
     await openFromHome(page, 'ar', 'supportTickets');
     await demo.fault('/api/addticket', 'delay', { delayMs: 1_500, times: 1 });
     await page.getByRole('button', { name: t('ar', 'openNewTicket') }).click();
-    await dialog(page).getByRole('textbox', { name: t('ar', 'ticketTitle') }).fill('a');
-    await dialog(page).getByRole('textbox', { name: t('ar', 'ticketDetails') }).fill('b');
+    await dialog(page)
+      .getByRole('textbox', { name: t('ar', 'ticketTitle') })
+      .fill('a');
+    await dialog(page)
+      .getByRole('textbox', { name: t('ar', 'ticketDetails') })
+      .fill('b');
     const send = dialog(page).getByRole('button', { name: t('ar', 'send') });
     await send.click();
     const busy = dialog(page).locator('button[aria-busy="true"]');
@@ -154,18 +181,28 @@ test.describe('terms', () => {
       await page.goto('/');
       await expect(page).toHaveURL(/\/TabBarWidget/, { timeout: 6_000 });
       if (lang === 'en') {
-        await page.getByRole('tablist').getByRole('tab', { name: t('ar', 'setting'), exact: true }).click();
+        await page
+          .getByRole('tablist')
+          .getByRole('tab', { name: t('ar', 'setting'), exact: true })
+          .click();
         await page.getByRole('button', { name: t('ar', 'appLanguage') }).click();
         await page.getByRole('switch', { name: 'English Language' }).click();
         await page.goBack();
       }
-      await page.getByRole('tablist').getByRole('tab', { name: t(lang, 'setting'), exact: true }).click();
+      await page
+        .getByRole('tablist')
+        .getByRole('tab', { name: t(lang, 'setting'), exact: true })
+        .click();
       await page.getByRole('button', { name: t(lang, 'termsAndConditions') }).click();
       await expect(page).toHaveURL(/\/TermsConditions/);
-      await expect(page.getByText(lang === 'ar' ? 'الشروط والأحكام وسياسة الخصوصية' : 'Terms and privacy policy', { exact: false })).toBeVisible();
+      await expect(
+        page.getByText(lang === 'ar' ? 'الشروط والأحكام وسياسة الخصوصية' : 'Terms and privacy policy', {
+          exact: false,
+        }),
+      ).toBeVisible();
       await expect(page.getByRole('button', { name: t(lang, 'accept') })).toHaveCount(0);
       await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/terms-${lang}.png` });
+      await page.screenshot({ path: `${SHOTS}/terms-${lang}.png` });
     });
   }
 });

@@ -10,7 +10,9 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Tavi-Go(Delivery)');
     const family = await page.locator('body').evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toContain('Cairo');
-    expect(await page.evaluate(async () => (await document.fonts.load('16px Cairo', 'مرحبا')).length)).toBeGreaterThan(0);
+    expect(await page.evaluate(async () => (await document.fonts.load('16px Cairo', 'مرحبا')).length)).toBeGreaterThan(
+      0,
+    );
   });
 
   test('starts in Arabic again after English was chosen in an earlier run', async ({ page }) => {

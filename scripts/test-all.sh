@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check the project has: lint, typecheck, unit and component tests, production build,
+# Every check the project has: lint, format, typecheck, unit and component tests, production build,
 # end-to-end tests in Chromium. Exits non-zero when anything fails.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -11,6 +11,9 @@ bash scripts/ensure-chromium.sh || { echo "Chromium is missing and could not be 
 
 step "lint"
 eslint . || status=1
+
+step "format"
+prettier --check . || status=1
 
 step "typecheck"
 tsc --noEmit -p tsconfig.json || status=1

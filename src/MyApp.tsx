@@ -46,8 +46,14 @@ export const routeTable: [string, Screen][] = [
   [Routes.SupportTicketsScreen, lazy(() => import('./Features/AppSettings/Presentation/Screens/SupportTicketsScreen'))],
   [Routes.AppLanguageScreen, lazy(() => import('./Features/AppSettings/Presentation/Screens/AppLanguageScreen'))],
   [Routes.NotificationsSettingsScreen, placeholder('setting')],
-  [Routes.DeliveryRequestDetailsScreen, lazy(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryRequestDetailsScreen'))],
-  [Routes.DeliveryStatusScreen, lazy(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryStatusScreen'))],
+  [
+    Routes.DeliveryRequestDetailsScreen,
+    lazy(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryRequestDetailsScreen')),
+  ],
+  [
+    Routes.DeliveryStatusScreen,
+    lazy(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryStatusScreen')),
+  ],
   [Routes.ConversationsScreen, placeholder('myConversation')],
   [Routes.ChatScreen, placeholder('myConversation', readChatArgs)],
 ];

@@ -1,8 +1,14 @@
 import { lazy, Suspense } from 'react';
-import { tabPages, type TabPage, type TabPageProps } from './Features/AppSettings/Presentation/Screens/Widgets/TabBarPages';
+import {
+  tabPages,
+  type TabPage,
+  type TabPageProps,
+} from './Features/AppSettings/Presentation/Screens/Widgets/TabBarPages';
 import { DeliveryRequestType } from './Helpers/DeliveryRequestType';
 
-const DeliveryRequestsScreen = lazy(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryRequestsScreen'));
+const DeliveryRequestsScreen = lazy(
+  () => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryRequestsScreen'),
+);
 
 function requestList(type: DeliveryRequestType): TabPage {
   const Page = ({ header }: TabPageProps) => (

@@ -30,7 +30,9 @@ export function registerDemoSignInRoutes(app: Hono<AppEnv>, { state }: DemoConte
   app.get('/__demo/sign-in', (c) => {
     // A new sign-in gets a working token even after an earlier log-out ended it.
     state.data.tokens.set(seedCourier.token, seedCourier.id);
-    return c.html('<!doctype html><meta charset="utf-8"><title>Demo sign-in</title><script src="/__demo/sign-in.js"></script>');
+    return c.html(
+      '<!doctype html><meta charset="utf-8"><title>Demo sign-in</title><script src="/__demo/sign-in.js"></script>',
+    );
   });
   app.get('/__demo/sign-in.js', (c) => c.body(script, 200, { 'content-type': 'text/javascript; charset=utf-8' }));
 }

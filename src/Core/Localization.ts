@@ -77,6 +77,10 @@ function subscribeLanguage(cb: () => void): () => void {
 
 /** Re-renders the calling view when the language changes; every screen calls it. */
 export function useLanguage(): Language {
-  useSyncExternalStore(subscribeLanguage, () => i18n.language, () => i18n.language);
+  useSyncExternalStore(
+    subscribeLanguage,
+    () => i18n.language,
+    () => i18n.language,
+  );
   return currentLanguage();
 }

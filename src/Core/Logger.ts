@@ -2,9 +2,17 @@
 // and release builds write nothing.
 
 const SECRET_KEYS = new Set(
-  ['api_token', 'apitoken', 'verifynum', 'verifynumber', 'authorization', 'password', 'new_pass', 'confirm_pass', 'code'].map(
-    (k) => k.toLowerCase(),
-  ),
+  [
+    'api_token',
+    'apitoken',
+    'verifynum',
+    'verifynumber',
+    'authorization',
+    'password',
+    'new_pass',
+    'confirm_pass',
+    'code',
+  ].map((k) => k.toLowerCase()),
 );
 
 export const REDACTED = '[hidden]';
@@ -49,7 +57,8 @@ function format(parts: unknown[]): unknown[] {
   return parts.map((p) => (typeof p === 'string' ? redactText(p) : redact(p)));
 }
 
-let enabled = import.meta.env?.DEV === true || import.meta.env?.MODE === 'test' || import.meta.env?.VITE_DEBUG_LOG === 'true';
+let enabled =
+  import.meta.env?.DEV === true || import.meta.env?.MODE === 'test' || import.meta.env?.VITE_DEBUG_LOG === 'true';
 
 export const Logger = {
   debug(...parts: unknown[]): void {

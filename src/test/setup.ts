@@ -4,7 +4,13 @@ import { installPlatform } from '../Core/Platform/Platform';
 import { createFakePlatform } from '../Core/Platform/createFakePlatform';
 
 // Secrets the seed data and fixtures use; no test may print one.
-const SECRETS = [/demo-token-[\w-]+/, /demo-courier-\d+-[0-9a-f]{8,}/, /Bearer\s+(?!\[hidden\]|null)\S+/, /secret-pass\w*/, /\b\d{4}-code\b/];
+const SECRETS = [
+  /demo-token-[\w-]+/,
+  /demo-courier-\d+-[0-9a-f]{8,}/,
+  /Bearer\s+(?!\[hidden\]|null)\S+/,
+  /secret-pass\w*/,
+  /\b\d{4}-code\b/,
+];
 
 let printed: string[] = [];
 

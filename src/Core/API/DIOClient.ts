@@ -45,7 +45,12 @@ export class DIOClient {
     return this.send('POST', headers, url, body);
   }
 
-  private async send(method: 'GET' | 'POST', headers: Headers | null, url: string, fields: FormFields | null): Promise<JsonMap> {
+  private async send(
+    method: 'GET' | 'POST',
+    headers: Headers | null,
+    url: string,
+    fields: FormFields | null,
+  ): Promise<JsonMap> {
     this.baseUrl = APIIdentifiers.baseUrl;
     if (headers) this.headers = { ...headers };
     const sent: Headers = { ...this.headers };
@@ -69,7 +74,9 @@ export class DIOClient {
     const text = await reply.text();
     const decoded: unknown = JSON.parse(text);
     if (!isJsonMap(decoded)) {
-      throw new TypeError(`type '${Array.isArray(decoded) ? 'List' : typeof decoded}' is not a subtype of type 'Map<String, dynamic>'`);
+      throw new TypeError(
+        `type '${Array.isArray(decoded) ? 'List' : typeof decoded}' is not a subtype of type 'Map<String, dynamic>'`,
+      );
     }
     return decoded;
   }

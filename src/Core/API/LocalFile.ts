@@ -22,6 +22,10 @@ export class LocalFile {
   }
 
   static fromFile(file: File, previewUrl?: string): LocalFile {
-    return new LocalFile(file.name, previewUrl ?? (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : ''), file);
+    return new LocalFile(
+      file.name,
+      previewUrl ?? (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : ''),
+      file,
+    );
   }
 }

@@ -21,7 +21,8 @@ export class ResponseModel<T extends APIResponseModelAbstract> implements Respon
   static fromJson<T extends APIResponseModelAbstract>(json: JsonMap, reader?: RecordReader<T>): ResponseModel<T> {
     const msg = readMsg(json);
     const raw = json['data'];
-    if (raw !== undefined && raw !== null && !isJsonMap(raw)) throw new JsonTypeError('data', 'Map<String, dynamic>?', raw);
+    if (raw !== undefined && raw !== null && !isJsonMap(raw))
+      throw new JsonTypeError('data', 'Map<String, dynamic>?', raw);
     const data = reader && raw !== undefined && raw !== null ? reader(raw) : null;
     return new ResponseModel(msg, data);
   }

@@ -44,7 +44,9 @@ export const ErrorsHelper = {
 
   /** The "actionFailed" notice for a write the back end refused. */
   showActionFailed(): Promise<void> {
-    return showDialog((close) => createElement(HighPriorityDialog, { message: tr('actionFailed'), isError: true, onClose: close }));
+    return showDialog((close) =>
+      createElement(HighPriorityDialog, { message: tr('actionFailed'), isError: true, onClose: close }),
+    );
   },
 
   /** A success notice in the shared dialog. */

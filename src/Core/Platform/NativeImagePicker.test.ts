@@ -25,7 +25,9 @@ describe('pickNativeImage', () => {
     const file = await pickNativeImage('camera', limits);
     expect(file?.name).toBe('IMG_0042.jpg');
     expect(file?.previewUrl).toContain('_capacitor_file_');
-    expect(camera.takePhoto).toHaveBeenCalledWith(expect.objectContaining({ targetWidth: 1024, targetHeight: 683, cameraDirection: 'REAR' }));
+    expect(camera.takePhoto).toHaveBeenCalledWith(
+      expect.objectContaining({ targetWidth: 1024, targetHeight: 683, cameraDirection: 'REAR' }),
+    );
   });
 
   it.each([

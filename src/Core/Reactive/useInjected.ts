@@ -6,7 +6,10 @@ export interface Injected<T> {
   status: Status;
   error: unknown;
   isWaiting: boolean;
-  setState<R>(op: (store: T) => Promise<R> | R, options?: Omit<SetStateOptions<R>, 'tag'> & { tag?: string }): Promise<void>;
+  setState<R>(
+    op: (store: T) => Promise<R> | R,
+    options?: Omit<SetStateOptions<R>, 'tag'> & { tag?: string },
+  ): Promise<void>;
 }
 
 /**
@@ -25,8 +28,7 @@ export function useInjected<T>(key: StoreClass<T>, options: { tag?: string } = {
   const store = injector.get(key);
   const view = injector.state(key).view(tag);
   const run = useCallback(
-    <R,>(op: (store: T) => Promise<R> | R, opts: SetStateOptions<R> = {}) =>
-      setState(key, op, { tag, ...opts }),
+    <R>(op: (store: T) => Promise<R> | R, opts: SetStateOptions<R> = {}) => setState(key, op, { tag, ...opts }),
     [key, tag],
   );
   return { store, status: view.status, error: view.error, isWaiting: view.status === 'waiting', setState: run };

@@ -1,5 +1,5 @@
-import { readAny, readInt, readText, type JsonMap } from '../../../../Core/API/JsonRead';
-import type { APIResponseModelAbstract } from '../../../../Core/API/ResponsesEntities';
+import { readAny, readInt, readText, type JsonMap } from '@/Core/API/JsonRead';
+import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
 export interface AppSettingsFields {
   id: number | null;

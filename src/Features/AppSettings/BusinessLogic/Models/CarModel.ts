@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../Core/API/JsonRead';
+import type { JsonMap } from '@/Core/API/JsonRead';
 import { NamedRecord } from './NamedRecord';
 
 /** A car type the courier can choose. */

@@ -1,5 +1,5 @@
-import { readInt, readText, type JsonMap } from '../../../../Core/API/JsonRead';
-import type { APIResponseModelAbstract } from '../../../../Core/API/ResponsesEntities';
+import { readInt, readText, type JsonMap } from '@/Core/API/JsonRead';
+import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
 export interface NamedRecordFields {
   id: number | null;
@@ -38,6 +38,12 @@ export abstract class NamedRecord implements APIResponseModelAbstract, NamedReco
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, enname: this.enname, created_at: this.creationTime, updated_at: this.updateTime };
+    return {
+      id: this.id,
+      name: this.name,
+      enname: this.enname,
+      created_at: this.creationTime,
+      updated_at: this.updateTime,
+    };
   }
 }

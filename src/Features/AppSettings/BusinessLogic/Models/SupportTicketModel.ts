@@ -1,5 +1,5 @@
-import { parseWhole, readInt, readText, readTextForm, type JsonMap } from '../../../../Core/API/JsonRead';
-import type { APIResponseModelAbstract } from '../../../../Core/API/ResponsesEntities';
+import { parseWhole, readInt, readText, readTextForm, type JsonMap } from '@/Core/API/JsonRead';
+import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
 export interface SupportTicketFields {
   id: number | null;

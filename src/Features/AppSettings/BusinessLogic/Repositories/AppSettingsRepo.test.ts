@@ -1,8 +1,8 @@
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../../Core/API/JsonRead';
-import { APIError, ServerError } from '../../../../Core/Errors/APIError';
-import { mswBackEnd } from '../../../../test/mswBackEnd';
+import { JsonTypeError } from '@/Core/API/JsonRead';
+import { APIError, ServerError } from '@/Core/Errors/APIError';
+import { mswBackEnd } from '@/test/mswBackEnd';
 import { AppSettingsModel } from '../Models/AppSettingsModel';
 import { CarModel } from '../Models/CarModel';
 import { CitiesModel } from '../Models/CitiesModel';
@@ -83,20 +83,54 @@ describe('AppSettingsRepo replies', () => {
       ['null', 'null', false],
       ['null', '1', true],
     ]);
-    expect(Object.keys(tickets[0].toJson())).toEqual(['id', 'name', 'message', 'user_id', 'view', 'created_at', 'updated_at']);
+    expect(Object.keys(tickets[0].toJson())).toEqual([
+      'id',
+      'name',
+      'message',
+      'user_id',
+      'view',
+      'created_at',
+      'updated_at',
+    ]);
   });
 
   it('reads the settings and writes them back without the English policy', async () => {
     replyWith({
       msg: 'success',
-      data: { id: 1, usage: 'u', usage_en: 'ue', policy: 'سياسة', policy_en: 'Policy', about: 'a', commission: '10', created_at: 'c', updated_at: 'd' },
+      data: {
+        id: 1,
+        usage: 'u',
+        usage_en: 'ue',
+        policy: 'سياسة',
+        policy_en: 'Policy',
+        about: 'a',
+        commission: '10',
+        created_at: 'c',
+        updated_at: 'd',
+      },
     });
     const settings = (await repo.getAppSettings())!;
     expect(settings).toBeInstanceOf(AppSettingsModel);
     expect(settings.policyEnglish).toBe('Policy');
     expect(settings.commission).toBe('10');
-    expect(settings.toJson()).toEqual({ id: 1, usage: 'u', policy: 'سياسة', about: 'a', commission: '10', created_at: 'c', updated_at: 'd' });
-    expect(Object.keys(settings.toJson())).toEqual(['id', 'usage', 'policy', 'about', 'commission', 'created_at', 'updated_at']);
+    expect(settings.toJson()).toEqual({
+      id: 1,
+      usage: 'u',
+      policy: 'سياسة',
+      about: 'a',
+      commission: '10',
+      created_at: 'c',
+      updated_at: 'd',
+    });
+    expect(Object.keys(settings.toJson())).toEqual([
+      'id',
+      'usage',
+      'policy',
+      'about',
+      'commission',
+      'created_at',
+      'updated_at',
+    ]);
   });
 
   it('lets a wrong kind of field, a reply that is not JSON and a dropped connection reach the caller', async () => {

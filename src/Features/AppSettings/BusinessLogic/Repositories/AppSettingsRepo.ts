@@ -1,8 +1,8 @@
-import type { RecordReader } from '../../../../Core/API/ResponsesModels';
-import { ListResponseModel, ResponseModel, SimpleStringResponseModel } from '../../../../Core/API/ResponsesModels';
-import type { JsonMap } from '../../../../Core/API/JsonRead';
-import type { APIResponseModelAbstract } from '../../../../Core/API/ResponsesEntities';
-import { RepositoryAbstract } from '../../../../Core/RepositoryAbstract';
+import type { RecordReader } from '@/Core/API/ResponsesModels';
+import { ListResponseModel, ResponseModel, SimpleStringResponseModel } from '@/Core/API/ResponsesModels';
+import type { JsonMap } from '@/Core/API/JsonRead';
+import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
+import { RepositoryAbstract } from '@/Core/RepositoryAbstract';
 import { AppSettingsModel } from '../Models/AppSettingsModel';
 import { CarModel } from '../Models/CarModel';
 import { CitiesModel } from '../Models/CitiesModel';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { CustomAppBar } from '../../../../Components/CustomAppBar';
-import { setLanguage, tr, useLanguage, type Language } from '../../../../Core/Localization';
+import { CustomAppBar } from '@/Components/CustomAppBar';
+import { setLanguage, tr, useLanguage, type Language } from '@/Core/Localization';
 import './Widgets/AppSettingsScreens.css';
 
 function Switcher({ label, language, isOn }: { label: string; language: Language; isOn: boolean }) {

@@ -1,12 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { AppNavigator } from '../../../../Core/AppNavigator';
-import { assetUrl } from '../../../../Core/DesignUtils';
-import { tr, useLanguage } from '../../../../Core/Localization';
-import { Pages } from '../../../../RouteArgs';
+import { AppNavigator } from '@/Core/AppNavigator';
+import { assetUrl } from '@/Core/DesignUtils';
+import { tr, useLanguage } from '@/Core/Localization';
+import { Pages } from '@/RouteArgs';
 import './Widgets/AppSettingsScreens.css';
 
-const images = ['Assets/Icons/IntroIllustration1.png', 'Assets/Icons/IntroIllustration2.png', 'Assets/Icons/IntroIllustration3.png'];
+const images = [
+  'Assets/Icons/IntroIllustration1.png',
+  'Assets/Icons/IntroIllustration2.png',
+  'Assets/Icons/IntroIllustration3.png',
+];
 const LAST_PAGE = images.length - 1;
 
 function NextPill({ label, width, onTap }: { label: string; width: string; onTap: () => void }) {

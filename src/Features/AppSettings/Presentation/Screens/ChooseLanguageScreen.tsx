@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { Background } from '../../../../Components/Background';
-import { TitledIconButton } from '../../../../Components/TitledIconButton';
-import { AppNavigator } from '../../../../Core/AppNavigator';
-import { Logger } from '../../../../Core/Logger';
-import { setLanguage, tr, useLanguage, type Language } from '../../../../Core/Localization';
-import { AppUserAccountHelper } from '../../../../Helpers/AppUserAccountHelper';
-import { Routes } from '../../../../RouteArgs';
+import { Background } from '@/Components/Background';
+import { TitledIconButton } from '@/Components/TitledIconButton';
+import { AppNavigator } from '@/Core/AppNavigator';
+import { Logger } from '@/Core/Logger';
+import { setLanguage, tr, useLanguage, type Language } from '@/Core/Localization';
+import { AppUserAccountHelper } from '@/Helpers/AppUserAccountHelper';
+import { Routes } from '@/RouteArgs';
 import './Widgets/AppSettingsScreens.css';
 
 async function choose(language: Language): Promise<void> {

@@ -1,6 +1,6 @@
-import { AppNavigator } from '../../../../Core/AppNavigator';
-import { isArabic, tr, useLanguage } from '../../../../Core/Localization';
-import { Routes } from '../../../../RouteArgs';
+import { AppNavigator } from '@/Core/AppNavigator';
+import { isArabic, tr, useLanguage } from '@/Core/Localization';
+import { Routes } from '@/RouteArgs';
 import { DrawerHeader } from './Widgets/DrawerHeader';
 import { startLogOut } from './Widgets/LogOutFlow';
 import { TabBarIcon } from './Widgets/TabBarIcon';
@@ -41,7 +41,12 @@ export function DrawerScreen({ tabState, isOpen }: DrawerScreenProps) {
         <DrawerHeader isArabic={isArabic()} />
         <div className="drawer-entries">
           {ICON_ENTRIES.map((entry) => (
-            <button key={entry.route} type="button" className="drawer-entry" onClick={() => void AppNavigator.pushNamed(entry.route)}>
+            <button
+              key={entry.route}
+              type="button"
+              className="drawer-entry"
+              onClick={() => void AppNavigator.pushNamed(entry.route)}
+            >
               <TabBarIcon asset={entry.asset} />
               <span>{tr(entry.label)}</span>
             </button>

@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type RouterPort } from '../../../../Core/AppNavigator';
-import { initLocalization } from '../../../../Core/Localization';
-import { injector } from '../../../../Core/Reactive';
+import { AppNavigator, type RouterPort } from '@/Core/AppNavigator';
+import { initLocalization } from '@/Core/Localization';
+import { injector } from '@/Core/Reactive';
 import { ProfileDataModel } from '../../../Profile/BusinessLogic/Models/ProfileDataModel';
 import { ProfileFullModel } from '../../../Profile/BusinessLogic/Models/ProfileFullModel';
 import { AuthStore } from '../../../Auth/Presentation/Stores/AuthStore';

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { AppNavigator } from '../../../../Core/AppNavigator';
-import { assetUrl } from '../../../../Core/DesignUtils';
-import { useLanguage } from '../../../../Core/Localization';
-import { injector } from '../../../../Core/Reactive';
-import { Pages, Routes } from '../../../../RouteArgs';
+import { AppNavigator } from '@/Core/AppNavigator';
+import { assetUrl } from '@/Core/DesignUtils';
+import { useLanguage } from '@/Core/Localization';
+import { injector } from '@/Core/Reactive';
+import { Pages, Routes } from '@/RouteArgs';
 import { AuthStore } from '../../../Auth/Presentation/Stores/AuthStore';
 
 const SPLASH_MS = 2000;

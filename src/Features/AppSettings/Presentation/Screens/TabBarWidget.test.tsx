@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { initLocalization, setLanguage, tr, type Language } from '../../../../Core/Localization';
-import { injector } from '../../../../Core/Reactive';
-import { registerStores } from '../../../../registerStores';
+import { initLocalization, setLanguage, tr, type Language } from '@/Core/Localization';
+import { injector } from '@/Core/Reactive';
+import { registerStores } from '@/registerStores';
 import { TabBarWidget } from './TabBarWidget';
 
 beforeAll(async () => {

@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
-import { useLanguage } from '../../../../Core/Localization';
-import { useReceivedNotifications } from '../../../../Helpers/NotificationHelper';
-import { injector, setState } from '../../../../Core/Reactive';
-import { useOptionalRouteArgs } from '../../../../Core/useRouteArgs';
-import { readTabBarArgs } from '../../../../RouteArgs';
+import { useLanguage } from '@/Core/Localization';
+import { useReceivedNotifications } from '@/Helpers/NotificationHelper';
+import { injector, setState } from '@/Core/Reactive';
+import { useOptionalRouteArgs } from '@/Core/useRouteArgs';
+import { readTabBarArgs } from '@/RouteArgs';
 import { DeliveryRequestsStore } from '../../../DeliveryRequests/Presentation/Stores/DeliveryRequestsStore';
 import { DrawerScreen, type TabBarState } from './DrawerScreen';
 import { TabBarAvailableRequestsSwitch } from './Widgets/TabBarAvailableRequestsSwitch';
@@ -61,7 +61,9 @@ export function TabBarWidget({ tabIndex }: TabBarWidgetProps) {
     setShowPackages(packages);
     const list = packages ? 'comingPackages' : 'comingOrders';
     if (injector.get(DeliveryRequestsStore).held(list) !== null) return;
-    void setState(DeliveryRequestsStore, (store) => (packages ? store.dispatchGetComingPackages() : store.dispatchGetComingOrder()));
+    void setState(DeliveryRequestsStore, (store) =>
+      packages ? store.dispatchGetComingPackages() : store.dispatchGetComingOrder(),
+    );
   };
 
   const switchHeader = (
@@ -78,7 +80,11 @@ export function TabBarWidget({ tabIndex }: TabBarWidgetProps) {
       case 1:
         return <tabPages.deliveryPackage />;
       case 2:
-        return showPackages ? <tabPages.comingPackage header={switchHeader} /> : <tabPages.comingOrder header={switchHeader} />;
+        return showPackages ? (
+          <tabPages.comingPackage header={switchHeader} />
+        ) : (
+          <tabPages.comingOrder header={switchHeader} />
+        );
       case 3:
         return <tabPages.deliveryOrder />;
       case 4:

@@ -1,14 +1,19 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, type RouterPort } from '../../../../Core/AppNavigator';
-import { initLocalization, setLanguage, tr } from '../../../../Core/Localization';
-import { injector } from '../../../../Core/Reactive';
-import { registerStores } from '../../../../registerStores';
+import { AppNavigator, type RouterPort } from '@/Core/AppNavigator';
+import { initLocalization, setLanguage, tr } from '@/Core/Localization';
+import { injector } from '@/Core/Reactive';
+import { registerStores } from '@/registerStores';
 import TermsConditions from './TermsConditions';
 
 let pushed: string[] = [];
-const port: RouterPort = { push: (p) => void pushed.push(p), goBack: () => undefined, navigateRoot: () => undefined, canGoBack: () => true };
+const port: RouterPort = {
+  push: (p) => void pushed.push(p),
+  goBack: () => undefined,
+  navigateRoot: () => undefined,
+  canGoBack: () => true,
+};
 
 beforeAll(async () => {
   await initLocalization();
@@ -27,7 +32,8 @@ afterEach(() => cleanup());
 
 /** Opens the terms the way a caller does and renders the page at that address. */
 function open(args?: boolean) {
-  const answer = args === undefined ? AppNavigator.pushNamed('/TermsConditions') : AppNavigator.pushNamed('/TermsConditions', args);
+  const answer =
+    args === undefined ? AppNavigator.pushNamed('/TermsConditions') : AppNavigator.pushNamed('/TermsConditions', args);
   const address = pushed[0];
   window.history.pushState({}, '', address);
   render(

@@ -1,12 +1,12 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { CommonButton } from '../../../../Components/CommonButton';
-import { CustomAppBar } from '../../../../Components/CustomAppBar';
-import { a11yLabel } from '../../../../Components/a11yLabel';
-import { AppNavigator } from '../../../../Core/AppNavigator';
-import { tr, useLanguage } from '../../../../Core/Localization';
-import { setState, useInjected } from '../../../../Core/Reactive';
-import { useOptionalRouteArgs } from '../../../../Core/useRouteArgs';
-import { readTermsArgs } from '../../../../RouteArgs';
+import { CommonButton } from '@/Components/CommonButton';
+import { CustomAppBar } from '@/Components/CustomAppBar';
+import { a11yLabel } from '@/Components/a11yLabel';
+import { AppNavigator } from '@/Core/AppNavigator';
+import { tr, useLanguage } from '@/Core/Localization';
+import { setState, useInjected } from '@/Core/Reactive';
+import { useOptionalRouteArgs } from '@/Core/useRouteArgs';
+import { readTermsArgs } from '@/RouteArgs';
 import { AppSettingsStore } from '../Stores/AppSettingsStore';
 import './Widgets/AppSettingsScreens.css';
 
@@ -26,7 +26,13 @@ export default function TermsConditions() {
     <IonPage>
       <CustomAppBar showBack title={tr('termsAndConditions')} />
       <IonContent>
-        <div className="terms-box">{isWaiting ? <span className="spinner" role="progressbar" aria-label={a11yLabel('loading')} /> : <p className="terms-text">{text}</p>}</div>
+        <div className="terms-box">
+          {isWaiting ? (
+            <span className="spinner" role="progressbar" aria-label={a11yLabel('loading')} />
+          ) : (
+            <p className="terms-text">{text}</p>
+          )}
+        </div>
         {!isReadOnly && (
           <div className="terms-action">
             {/* The verification screen that opened the terms goes on to the sign-up form. */}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { APIError, ServerError } from '../../../../Core/Errors/APIError';
+import { APIError, ServerError } from '@/Core/Errors/APIError';
 import { AppSettingsRepo } from '../../BusinessLogic/Repositories/AppSettingsRepo';
 import { CitiesModel } from '../../BusinessLogic/Models/CitiesModel';
 import { SupportTicketModel } from '../../BusinessLogic/Models/SupportTicketModel';
@@ -52,28 +52,45 @@ describe('AppSettingsStore lists', () => {
     expect(spy).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, (s: AppSettingsStore) => unknown, (s: AppSettingsStore) => Promise<unknown>, (r: AppSettingsRepo) => ReturnType<typeof vi.spyOn>, unknown]>([
+  it.each<
+    [
+      string,
+      (s: AppSettingsStore) => unknown,
+      (s: AppSettingsStore) => Promise<unknown>,
+      (r: AppSettingsRepo) => ReturnType<typeof vi.spyOn>,
+      unknown,
+    ]
+  >([
     ['tickets', (s) => s.tickets, (s) => s.getTickets(), (r) => vi.spyOn(r, 'getSupportTickets'), [ticket(1)]],
     ['car types', (s) => s.carTypes, (s) => s.getCarTypes(), (r) => vi.spyOn(r, 'getCarTypes'), [riyadh]],
     ['cities', (s) => s.currentCities, (s) => s.getCities(), (r) => vi.spyOn(r, 'getAppCities'), [riyadh]],
-    ['settings', (s) => s.settings, (s) => s.getSettingsInfo(), (r) => vi.spyOn(r, 'getAppSettings'), new AppSettingsModel({ id: 1 })],
-  ])('%s: a refusal unsets what was held; any other failure keeps it and reaches the caller', async (_n, read, run, spyOn, value) => {
-    const repo = new AppSettingsRepo();
-    const spy = spyOn(repo);
-    const store = new AppSettingsStore(repo);
-    const load = () => run(store);
-    spy.mockResolvedValueOnce(value);
-    await load();
-    expect(read(store)).toEqual(value);
+    [
+      'settings',
+      (s) => s.settings,
+      (s) => s.getSettingsInfo(),
+      (r) => vi.spyOn(r, 'getAppSettings'),
+      new AppSettingsModel({ id: 1 }),
+    ],
+  ])(
+    '%s: a refusal unsets what was held; any other failure keeps it and reaches the caller',
+    async (_n, read, run, spyOn, value) => {
+      const repo = new AppSettingsRepo();
+      const spy = spyOn(repo);
+      const store = new AppSettingsStore(repo);
+      const load = () => run(store);
+      spy.mockResolvedValueOnce(value);
+      await load();
+      expect(read(store)).toEqual(value);
 
-    spy.mockRejectedValueOnce(new APIError(ServerError.deviceIsDisconnected));
-    await expect(load()).rejects.toBeInstanceOf(APIError);
-    expect(read(store)).toEqual(value);
+      spy.mockRejectedValueOnce(new APIError(ServerError.deviceIsDisconnected));
+      await expect(load()).rejects.toBeInstanceOf(APIError);
+      expect(read(store)).toEqual(value);
 
-    spy.mockResolvedValueOnce(null);
-    await load();
-    expect(read(store)).toBeNull();
-  });
+      spy.mockResolvedValueOnce(null);
+      await load();
+      expect(read(store)).toBeNull();
+    },
+  );
 
   it('joins a tickets load already in flight', async () => {
     const repo = new AppSettingsRepo();
@@ -95,7 +112,10 @@ describe('AppSettingsStore at log-out', () => {
     vi.spyOn(repo, 'getAppCities').mockResolvedValue([riyadh]);
     vi.spyOn(repo, 'getAppSettings').mockResolvedValue(new AppSettingsModel({ id: 1 }));
     const late = deferred<SupportTicketModel[] | null>();
-    vi.spyOn(repo, 'getSupportTickets').mockResolvedValueOnce([ticket(1)]).mockReturnValueOnce(late.promise).mockResolvedValueOnce([ticket(9)]);
+    vi.spyOn(repo, 'getSupportTickets')
+      .mockResolvedValueOnce([ticket(1)])
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce([ticket(9)]);
     const store = new AppSettingsStore(repo);
     await store.getCities();
     await store.getSettingsInfo();

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { platform } from '../../../../Core/Platform/Platform';
+import { platform } from '@/Core/Platform/Platform';
 import { AuthStore } from './AuthStore';
-
 
 async function storeCourier() {
   await platform().secureStore.set('api_token', 'demo-token-startup');

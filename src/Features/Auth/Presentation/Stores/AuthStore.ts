@@ -1,9 +1,9 @@
 import { AuthRepo } from '../../BusinessLogic/Repositories/AuthRepo';
 import { ProfileStore } from '../../../Profile/Presentation/Stores/ProfileStore';
 import type { ProfileFullModel } from '../../../Profile/BusinessLogic/Models/ProfileFullModel';
-import { Logger } from '../../../../Core/Logger';
-import { platform } from '../../../../Core/Platform/Platform';
-import { AppUserAccountHelper } from '../../../../Helpers/AppUserAccountHelper';
+import { Logger } from '@/Core/Logger';
+import { platform } from '@/Core/Platform/Platform';
+import { AppUserAccountHelper } from '@/Helpers/AppUserAccountHelper';
 
 /** Owns a private profile store of its own, separate from the injected one. */
 export class AuthStore {

@@ -1,3 +1,3 @@
-import { RepositoryAbstract } from '../../../../Core/RepositoryAbstract';
+import { RepositoryAbstract } from '@/Core/RepositoryAbstract';
 
 export class ChatRepository extends RepositoryAbstract {}

@@ -1,4 +1,4 @@
-import { readText, readTextOf, type JsonMap } from '../../../../Core/API/JsonRead';
+import { readText, readTextOf, type JsonMap } from '@/Core/API/JsonRead';
 
 export interface BillFields {
   orderId: string | null;

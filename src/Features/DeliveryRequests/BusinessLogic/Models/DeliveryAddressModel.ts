@@ -1,5 +1,5 @@
-import { readDate, type DateTimeValue } from '../../../../Core/API/DateTimeValue';
-import { readInt, readText, readTextOf, type JsonMap } from '../../../../Core/API/JsonRead';
+import { readDate, type DateTimeValue } from '@/Core/API/DateTimeValue';
+import { readInt, readText, readTextOf, type JsonMap } from '@/Core/API/JsonRead';
 
 export interface DeliveryAddressFields {
   id: number | null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../../Core/API/JsonRead';
+import { JsonTypeError } from '@/Core/API/JsonRead';
 import { DeliveryOrderModel } from './DeliveryOrderModel';
 
 const bill = { order_id: 40, image: 'bill.png', created_at: '2021-03-07 18:30:00', updated_at: 'not a date' };

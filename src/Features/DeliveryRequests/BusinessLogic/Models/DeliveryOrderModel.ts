@@ -1,5 +1,5 @@
-import { readInt, readList, readRecords, readText, readTextOf, type JsonMap } from '../../../../Core/API/JsonRead';
-import type { APIResponseModelAbstract } from '../../../../Core/API/ResponsesEntities';
+import { readInt, readList, readRecords, readText, readTextOf, type JsonMap } from '@/Core/API/JsonRead';
+import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { BillModel } from './BillModel';
 
 export interface DeliveryOrderFields {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeliveryRequestType } from '../../../../Helpers/DeliveryRequestType';
+import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import { deliveryStatusStep } from './DeliveryStatusStep';
 
 const { deliveryOrder, deliveryPackage, comingOrder } = DeliveryRequestType;

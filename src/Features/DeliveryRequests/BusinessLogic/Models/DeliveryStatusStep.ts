@@ -1,4 +1,4 @@
-import { DeliveryRequestType } from '../../../../Helpers/DeliveryRequestType';
+import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 
 export type DeliveryStatusStepKind = 'orderHanded' | 'orderOnDelivery' | 'finishOrder' | 'finishPackage';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DateFormatError } from '../../../../Core/API/DateTimeValue';
-import { JsonTypeError } from '../../../../Core/API/JsonRead';
+import { DateFormatError } from '@/Core/API/DateTimeValue';
+import { JsonTypeError } from '@/Core/API/JsonRead';
 import { OrderModel } from './OrderModel';
 
 const item = {

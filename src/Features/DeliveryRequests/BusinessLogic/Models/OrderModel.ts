@@ -1,6 +1,6 @@
-import { readDate, type DateTimeValue } from '../../../../Core/API/DateTimeValue';
-import { readInt, readReal, readText, readTextOf, type JsonMap } from '../../../../Core/API/JsonRead';
-import type { APIResponseModelAbstract } from '../../../../Core/API/ResponsesEntities';
+import { readDate, type DateTimeValue } from '@/Core/API/DateTimeValue';
+import { readInt, readReal, readText, readTextOf, type JsonMap } from '@/Core/API/JsonRead';
+import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
 export interface OrderFields {
   /** The order's id in the list, on the details screen, for deletion and in an offer. */

@@ -1,4 +1,4 @@
-import { readDate, type DateTimeValue } from '../../../../Core/API/DateTimeValue';
+import { readDate, type DateTimeValue } from '@/Core/API/DateTimeValue';
 import {
   readInt,
   readIntParsed,
@@ -8,8 +8,8 @@ import {
   readTextForm,
   readTextOf,
   type JsonMap,
-} from '../../../../Core/API/JsonRead';
-import type { APIResponseModelAbstract } from '../../../../Core/API/ResponsesEntities';
+} from '@/Core/API/JsonRead';
+import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { DeliveryAddressModel } from './DeliveryAddressModel';
 
 export interface PackageFields {

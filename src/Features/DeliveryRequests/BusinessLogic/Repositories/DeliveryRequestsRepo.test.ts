@@ -1,10 +1,10 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { APIIdentifiers } from '../../../../Core/API/APIIdentifiers';
-import { JsonTypeError } from '../../../../Core/API/JsonRead';
-import { LocalFile } from '../../../../Core/API/LocalFile';
-import { APIError, ServerError } from '../../../../Core/Errors/APIError';
-import { mswBackEnd, type SeenRequest } from '../../../../test/mswBackEnd';
+import { APIIdentifiers } from '@/Core/API/APIIdentifiers';
+import { JsonTypeError } from '@/Core/API/JsonRead';
+import { LocalFile } from '@/Core/API/LocalFile';
+import { APIError, ServerError } from '@/Core/Errors/APIError';
+import { mswBackEnd, type SeenRequest } from '@/test/mswBackEnd';
 import { DeliveryRequestsRepo } from './DeliveryRequestsRepo';
 import { MissingIdError } from './MissingIdError';
 

@@ -1,9 +1,9 @@
-import type { FormFields } from '../../../../Core/API/FormBody';
-import { isJsonMap, type JsonMap } from '../../../../Core/API/JsonRead';
-import type { LocalFile } from '../../../../Core/API/LocalFile';
-import { ListResponseModel, SimpleStringResponseModel, type RecordReader } from '../../../../Core/API/ResponsesModels';
-import type { APIResponseModelAbstract } from '../../../../Core/API/ResponsesEntities';
-import { RepositoryAbstract } from '../../../../Core/RepositoryAbstract';
+import type { FormFields } from '@/Core/API/FormBody';
+import { isJsonMap, type JsonMap } from '@/Core/API/JsonRead';
+import type { LocalFile } from '@/Core/API/LocalFile';
+import { ListResponseModel, SimpleStringResponseModel, type RecordReader } from '@/Core/API/ResponsesModels';
+import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
+import { RepositoryAbstract } from '@/Core/RepositoryAbstract';
 import { DeliveryOrderModel } from '../Models/DeliveryOrderModel';
 import { OrderModel } from '../Models/OrderModel';
 import { PackageModel } from '../Models/PackageModel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { APIIdentifiers } from '../../../../Core/API/APIIdentifiers';
+import { APIIdentifiers } from '@/Core/API/APIIdentifiers';
 import { imageAddress } from './ImageAddress';
 
 const folder = `${APIIdentifiers.baseUrl}/public/dash/assets/img/`;

@@ -1,4 +1,4 @@
-import { APIIdentifiers } from '../../../../Core/API/APIIdentifiers';
+import { APIIdentifiers } from '@/Core/API/APIIdentifiers';
 
 const IMAGE_FOLDER = '/public/dash/assets/img/';
 

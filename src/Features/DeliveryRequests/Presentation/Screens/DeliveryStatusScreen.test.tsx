@@ -1,12 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LocalFile } from '../../../../Core/API/LocalFile';
-import { AppNavigator } from '../../../../Core/AppNavigator';
-import { initLocalization, setLanguage, tr } from '../../../../Core/Localization';
-import { injector } from '../../../../Core/Reactive';
-import { DeliveryRequestType } from '../../../../Helpers/DeliveryRequestType';
-import { Routes } from '../../../../RouteArgs';
+import { LocalFile } from '@/Core/API/LocalFile';
+import { AppNavigator } from '@/Core/AppNavigator';
+import { initLocalization, setLanguage, tr } from '@/Core/Localization';
+import { injector } from '@/Core/Reactive';
+import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
+import { Routes } from '@/RouteArgs';
 import { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrderModel';
 import { PackageModel } from '../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsRepo } from '../../BusinessLogic/Repositories/DeliveryRequestsRepo';

@@ -1,1 +1,1 @@
-export { ActionFailedError } from '../../../../Core/Errors/ActionFailedError';
+export { ActionFailedError } from '@/Core/Errors/ActionFailedError';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocalFile } from '../../../../Core/API/LocalFile';
-import { APIError, ServerError } from '../../../../Core/Errors/APIError';
-import { Injector, setState } from '../../../../Core/Reactive';
+import { LocalFile } from '@/Core/API/LocalFile';
+import { APIError, ServerError } from '@/Core/Errors/APIError';
+import { Injector, setState } from '@/Core/Reactive';
 import { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrderModel';
 import type { OrderModel } from '../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';

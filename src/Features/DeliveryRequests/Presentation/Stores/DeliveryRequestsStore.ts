@@ -1,5 +1,5 @@
-import type { LocalFile } from '../../../../Core/API/LocalFile';
-import { Logger } from '../../../../Core/Logger';
+import type { LocalFile } from '@/Core/API/LocalFile';
+import { Logger } from '@/Core/Logger';
 import type { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrderModel';
 import type { OrderModel } from '../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';

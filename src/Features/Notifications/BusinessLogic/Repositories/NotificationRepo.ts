@@ -1,5 +1,5 @@
-import { RepositoryAbstract } from '../../../../Core/RepositoryAbstract';
-import { AppUserAccountHelper } from '../../../../Helpers/AppUserAccountHelper';
+import { RepositoryAbstract } from '@/Core/RepositoryAbstract';
+import { AppUserAccountHelper } from '@/Helpers/AppUserAccountHelper';
 
 export class NotificationRepo extends RepositoryAbstract {
   readonly accountHelper = new AppUserAccountHelper();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DateFormatError, DateTimeValue } from '../../../../Core/API/DateTimeValue';
-import { JsonTypeError } from '../../../../Core/API/JsonRead';
-import { APIError } from '../../../../Core/Errors/APIError';
+import { DateFormatError, DateTimeValue } from '@/Core/API/DateTimeValue';
+import { JsonTypeError } from '@/Core/API/JsonRead';
+import { APIError } from '@/Core/Errors/APIError';
 import { DeliveryDetailsModel } from './DeliveryDetailsModel';
 
 const reply = {

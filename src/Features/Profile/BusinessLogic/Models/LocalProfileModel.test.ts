@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { profileStoreEntries as entries } from '../../../../test/profileStoreEntries';
+import { profileStoreEntries as entries } from '@/test/profileStoreEntries';
 import { LocalProfileModel } from './LocalProfileModel';
 
 describe('LocalProfileModel.fromJson', () => {

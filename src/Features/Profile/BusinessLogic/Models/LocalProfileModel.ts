@@ -1,4 +1,4 @@
-import { parseWhole } from '../../../../Core/API/JsonRead';
+import { parseWhole } from '@/Core/API/JsonRead';
 import { ProfileDataModel } from './ProfileDataModel';
 import { ProfileFullModel } from './ProfileFullModel';
 

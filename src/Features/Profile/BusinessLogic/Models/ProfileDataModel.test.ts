@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../../Core/API/JsonRead';
-import { APIError } from '../../../../Core/Errors/APIError';
+import { JsonTypeError } from '@/Core/API/JsonRead';
+import { APIError } from '@/Core/Errors/APIError';
 import { ProfileDataModel } from './ProfileDataModel';
 
 const reply = {

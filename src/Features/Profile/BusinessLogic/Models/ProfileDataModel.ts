@@ -1,12 +1,5 @@
-import {
-  readAny,
-  readIntParsed,
-  readText,
-  readTextForm,
-  readTextOf,
-  type JsonMap,
-} from '../../../../Core/API/JsonRead';
-import type { APIResponseModelAbstract } from '../../../../Core/API/ResponsesEntities';
+import { readAny, readIntParsed, readText, readTextForm, readTextOf, type JsonMap } from '@/Core/API/JsonRead';
+import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
 export interface ProfileDataFields {
   id: number | null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../../Core/API/JsonRead';
+import { JsonTypeError } from '@/Core/API/JsonRead';
 import { AccountModel } from '../../../Wallet/BusinessLogic/Models/AccountModel';
 import { DeliveryDetailsModel } from './DeliveryDetailsModel';
 import { ProfileDataModel } from './ProfileDataModel';

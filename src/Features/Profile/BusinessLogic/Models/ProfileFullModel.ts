@@ -1,5 +1,5 @@
-import { readList, readMap, readRecords, type JsonMap } from '../../../../Core/API/JsonRead';
-import type { APIResponseModelAbstract } from '../../../../Core/API/ResponsesEntities';
+import { readList, readMap, readRecords, type JsonMap } from '@/Core/API/JsonRead';
+import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { AccountModel } from '../../../Wallet/BusinessLogic/Models/AccountModel';
 import { DeliveryDetailsModel } from './DeliveryDetailsModel';
 import { ProfileDataModel } from './ProfileDataModel';

@@ -1,14 +1,21 @@
-import { readMap } from '../../../../Core/API/JsonRead';
-import { Logger } from '../../../../Core/Logger';
-import { RepositoryAbstract } from '../../../../Core/RepositoryAbstract';
-import { AppUserAccountHelper } from '../../../../Helpers/AppUserAccountHelper';
+import { readMap } from '@/Core/API/JsonRead';
+import { Logger } from '@/Core/Logger';
+import { RepositoryAbstract } from '@/Core/RepositoryAbstract';
+import { AppUserAccountHelper } from '@/Helpers/AppUserAccountHelper';
 import { DeliveryDetailsModel, type DeliveryDetailsFields } from '../Models/DeliveryDetailsModel';
 import { ProfileFullModel } from '../Models/ProfileFullModel';
 
 const IMAGE_FOLDER = '/public/dash/assets/img';
 
 type DetailsImage = 'idImage' | 'plateImage' | 'carLicenseImage' | 'licenseImage' | 'frontImage' | 'backImage';
-const DETAILS_IMAGES: readonly DetailsImage[] = ['idImage', 'plateImage', 'carLicenseImage', 'licenseImage', 'frontImage', 'backImage'];
+const DETAILS_IMAGES: readonly DetailsImage[] = [
+  'idImage',
+  'plateImage',
+  'carLicenseImage',
+  'licenseImage',
+  'frontImage',
+  'backImage',
+];
 
 export class ProfileRepo extends RepositoryAbstract {
   readonly accountHelper = new AppUserAccountHelper();

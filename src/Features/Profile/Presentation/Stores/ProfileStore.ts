@@ -1,4 +1,4 @@
-import { Logger } from '../../../../Core/Logger';
+import { Logger } from '@/Core/Logger';
 import type { ProfileFullModel } from '../../BusinessLogic/Models/ProfileFullModel';
 import { ProfileRepo } from '../../BusinessLogic/Repositories/ProfileRepo';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../../Core/API/JsonRead';
+import { JsonTypeError } from '@/Core/API/JsonRead';
 import { AccountModel } from './AccountModel';
 
 const reply = {

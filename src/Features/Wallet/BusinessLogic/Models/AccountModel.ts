@@ -1,5 +1,5 @@
-import { readInt, readText, readTextForm, type JsonMap } from '../../../../Core/API/JsonRead';
-import type { APIResponseModelAbstract } from '../../../../Core/API/ResponsesEntities';
+import { readInt, readText, readTextForm, type JsonMap } from '@/Core/API/JsonRead';
+import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
 export interface AccountFields {
   id: number | null;

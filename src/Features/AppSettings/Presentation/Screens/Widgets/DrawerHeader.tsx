@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useInjected } from '../../../../../Core/Reactive';
-import { ProfileStore } from '../../../../Profile/Presentation/Stores/ProfileStore';
+import { useInjected } from '@/Core/Reactive';
+import { ProfileStore } from '@/Features/Profile/Presentation/Stores/ProfileStore';
 
 /** Drawn here so the header never depends on a remote picture. */
 const FALLBACK_PICTURE =

@@ -1,5 +1,5 @@
-import { tavirelLoadingWidget } from '../../../../../Core/DesignUtils';
-import { tr, useLanguage } from '../../../../../Core/Localization';
+import { tavirelLoadingWidget } from '@/Core/DesignUtils';
+import { tr, useLanguage } from '@/Core/Localization';
 
 /** Covers the whole screen while the log-out runs; it has no button. */
 export function LogOutDialog() {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllDialogs, openDialogCount } from '../../../../../Components/DialogHost';
-import { AppNavigator, type RouterPort } from '../../../../../Core/AppNavigator';
-import { APIError, ServerError } from '../../../../../Core/Errors/APIError';
-import { JsonTypeError } from '../../../../../Core/API/JsonRead';
-import { platform } from '../../../../../Core/Platform/Platform';
-import type { FakePush } from '../../../../../Core/Platform/createFakePlatform';
-import { Injector } from '../../../../../Core/Reactive';
-import { registerStores } from '../../../../../registerStores';
+import { closeAllDialogs, openDialogCount } from '@/Components/DialogHost';
+import { AppNavigator, type RouterPort } from '@/Core/AppNavigator';
+import { APIError, ServerError } from '@/Core/Errors/APIError';
+import { JsonTypeError } from '@/Core/API/JsonRead';
+import { platform } from '@/Core/Platform/Platform';
+import type { FakePush } from '@/Core/Platform/createFakePlatform';
+import { Injector } from '@/Core/Reactive';
+import { registerStores } from '@/registerStores';
 import { AppSettingsStore } from '../../Stores/AppSettingsStore';
 import { LOG_OUT_DISPOSED, startLogOut } from './LogOutFlow';
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { closeAllDialogs, DialogHost } from '../../../../../Components/DialogHost';
-import { initLocalization, setLanguage, tr } from '../../../../../Core/Localization';
+import { closeAllDialogs, DialogHost } from '@/Components/DialogHost';
+import { initLocalization, setLanguage, tr } from '@/Core/Localization';
 import { MultipleFieldsDialog } from './MultipleFieldsDialog';
 import { TextController } from './TextController';
 
@@ -35,7 +35,8 @@ function renderDialog(controllers = [new TextController(), new TextController()]
       <DialogHost />
     </>,
   );
-  const type = (name: string, text: string) => fireEvent.input(screen.getByRole('textbox', { name }), { target: { value: text } });
+  const type = (name: string, text: string) =>
+    fireEvent.input(screen.getByRole('textbox', { name }), { target: { value: text } });
   return { onSubmit, onClose, type, controllers, view };
 }
 
@@ -69,7 +70,7 @@ describe('MultipleFieldsDialog', () => {
     expect(screen.getByText(tr('cantEmpty'))).toBeTruthy();
   });
 
-  it('keeps the texts in the caller\'s controllers for the next opening; close calls only onClose', () => {
+  it("keeps the texts in the caller's controllers for the next opening; close calls only onClose", () => {
     const first = renderDialog();
     first.type('Ticket title', 'Kept');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

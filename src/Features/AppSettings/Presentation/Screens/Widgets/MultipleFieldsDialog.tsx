@@ -1,10 +1,10 @@
 import { useState, type FormEvent } from 'react';
-import { CommonButton } from '../../../../../Components/CommonButton';
-import { CommonTextField, type KeyboardType } from '../../../../../Components/CommonTextField';
-import { FieldFrame, useCheckedField } from '../../../../../Components/FieldFrame';
-import { showDialog } from '../../../../../Components/DialogHost';
-import { HighPriorityDialog } from '../../../../../Components/HighPriorityDialog';
-import { isArabic, tr, useLanguage } from '../../../../../Core/Localization';
+import { CommonButton } from '@/Components/CommonButton';
+import { CommonTextField, type KeyboardType } from '@/Components/CommonTextField';
+import { FieldFrame, useCheckedField } from '@/Components/FieldFrame';
+import { showDialog } from '@/Components/DialogHost';
+import { HighPriorityDialog } from '@/Components/HighPriorityDialog';
+import { isArabic, tr, useLanguage } from '@/Core/Localization';
 import type { TextController } from './TextController';
 
 type Pair<T> = readonly [T, T];
@@ -36,8 +36,19 @@ interface FieldProps {
   common: boolean;
 }
 
-function OutlinedField({ value, onChange, hint, lines, keyboardType }: { value: string; onChange: (t: string) => void } & Omit<FieldProps, 'controller' | 'common'>) {
-  const { error, errorId, errorAria, markChanged } = useCheckedField(value, cantBeEmpty, 'onUserInteraction', undefined);
+function OutlinedField({
+  value,
+  onChange,
+  hint,
+  lines,
+  keyboardType,
+}: { value: string; onChange: (t: string) => void } & Omit<FieldProps, 'controller' | 'common'>) {
+  const { error, errorId, errorAria, markChanged } = useCheckedField(
+    value,
+    cantBeEmpty,
+    'onUserInteraction',
+    undefined,
+  );
   const shared = {
     className: 'mfd-outlined-input',
     value,
@@ -65,14 +76,33 @@ function Field({ controller, hint, lines, keyboardType, common }: FieldProps) {
     setValue(text);
   };
   return common ? (
-    <CommonTextField value={value} onChange={onChange} hint={hint} maxLines={lines} keyboardType={keyboardType} validation={cantBeEmpty} validationMode="onUserInteraction" />
+    <CommonTextField
+      value={value}
+      onChange={onChange}
+      hint={hint}
+      maxLines={lines}
+      keyboardType={keyboardType}
+      validation={cantBeEmpty}
+      validationMode="onUserInteraction"
+    />
   ) : (
     <OutlinedField value={value} onChange={onChange} hint={hint} lines={lines} keyboardType={keyboardType} />
   );
 }
 
 /** The dialog with a title, two text fields and one submit button. */
-export function MultipleFieldsDialog({ title, buttonText, maxLines, hints, useCommonField, keyboardTypes, controllers, onSubmit, onClose, isLoading = false }: MultipleFieldsDialogProps) {
+export function MultipleFieldsDialog({
+  title,
+  buttonText,
+  maxLines,
+  hints,
+  useCommonField,
+  keyboardTypes,
+  controllers,
+  onSubmit,
+  onClose,
+  isLoading = false,
+}: MultipleFieldsDialogProps) {
   useLanguage();
   const submit = () => {
     const texts = controllers.map((c) => c.text);
@@ -94,7 +124,14 @@ export function MultipleFieldsDialog({ title, buttonText, maxLines, hints, useCo
         </button>
       </div>
       {controllers.map((controller, i) => (
-        <Field key={i} controller={controller} hint={hints[i]} lines={maxLines[i]} keyboardType={keyboardTypes[i]} common={useCommonField[i]} />
+        <Field
+          key={i}
+          controller={controller}
+          hint={hints[i]}
+          lines={maxLines[i]}
+          keyboardType={keyboardTypes[i]}
+          common={useCommonField[i]}
+        />
       ))}
       <div style={{ height: 8 }} />
       <CommonButton title={buttonText} width="100%" onTap={submit} isLoading={isLoading} />

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { tr } from '../../../../../Core/Localization';
+import { tr } from '@/Core/Localization';
 
 export interface TabBarAvailableRequestsSwitchProps {
   showPackages: boolean;
@@ -9,14 +9,31 @@ export interface TabBarAvailableRequestsSwitchProps {
 }
 
 /** Two overlapping pills; the packages pill stands at the reading start, the active one on top. */
-export function TabBarAvailableRequestsSwitch({ showPackages, isArabic, onPackages, onOrders }: TabBarAvailableRequestsSwitchProps) {
+export function TabBarAvailableRequestsSwitch({
+  showPackages,
+  isArabic,
+  onPackages,
+  onOrders,
+}: TabBarAvailableRequestsSwitchProps) {
   const shift = (towardsRight: boolean): CSSProperties => ({ transform: `translateX(${towardsRight ? 16 : -16}vw)` });
   return (
     <div className="tabbar-switch" role="group">
-      <button type="button" className="tabbar-pill" aria-pressed={showPackages} style={shift(isArabic)} onClick={onPackages}>
+      <button
+        type="button"
+        className="tabbar-pill"
+        aria-pressed={showPackages}
+        style={shift(isArabic)}
+        onClick={onPackages}
+      >
         {tr('availablePackages')}
       </button>
-      <button type="button" className="tabbar-pill" aria-pressed={!showPackages} style={shift(!isArabic)} onClick={onOrders}>
+      <button
+        type="button"
+        className="tabbar-pill"
+        aria-pressed={!showPackages}
+        style={shift(!isArabic)}
+        onClick={onOrders}
+      >
         {tr('availableOrders')}
       </button>
     </div>

@@ -1,4 +1,4 @@
-import { tr } from '../../../../../Core/Localization';
+import { tr } from '@/Core/Localization';
 import { TabBarIcon } from './TabBarIcon';
 
 export interface TabBarBottomBarProps {

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { tr } from '../../../../../Core/Localization';
+import { tr } from '@/Core/Localization';
 
 export interface TabPageProps {
   /** Shown above the page's content: the packages / orders switch on the centre tab. */

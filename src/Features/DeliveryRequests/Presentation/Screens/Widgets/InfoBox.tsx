@@ -1,5 +1,5 @@
-import { DescribedIcon } from '../../../../../Components/DescribedIcon';
-import { brandPurple, captionFontFamily } from '../../../../../Core/DesignUtils';
+import { DescribedIcon } from '@/Components/DescribedIcon';
+import { brandPurple, captionFontFamily } from '@/Core/DesignUtils';
 import type { DetailRow } from './DetailRows';
 
 export interface InfoBoxProps {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { CommonDeliveryRequestCard } from '../../../../../Components/CommonDeliveryRequestCard';
-import type { DeliveryRequestType } from '../../../../../Helpers/DeliveryRequestType';
+import { CommonDeliveryRequestCard } from '@/Components/CommonDeliveryRequestCard';
+import type { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import type { RequestRow } from './requestRows';
 
 export interface RequestListRowProps {

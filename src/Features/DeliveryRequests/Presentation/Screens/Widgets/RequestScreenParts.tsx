@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '../../../../../Components/CustomAppBar';
-import { SingleImagePickerPreview } from '../../../../../Components/SingleImagePickerPreview';
-import { Main_text } from '../../../../../Core/DesignUtils';
-import { tr, useLanguage } from '../../../../../Core/Localization';
-import { useRouteArgs } from '../../../../../Core/useRouteArgs';
-import { readRequestArgs, type RequestArgs } from '../../../../../RouteArgs';
+import { CustomAppBar } from '@/Components/CustomAppBar';
+import { SingleImagePickerPreview } from '@/Components/SingleImagePickerPreview';
+import { Main_text } from '@/Core/DesignUtils';
+import { tr, useLanguage } from '@/Core/Localization';
+import { useRouteArgs } from '@/Core/useRouteArgs';
+import { readRequestArgs, type RequestArgs } from '@/RouteArgs';
 
 /** A text the back end filled in: neither missing nor empty. */
 export const present = (text: string | null | undefined): text is string =>

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllDialogs, DialogHost } from '../../../../../Components/DialogHost';
-import { initLocalization, setLanguage, tr } from '../../../../../Core/Localization';
-import { injector } from '../../../../../Core/Reactive';
+import { closeAllDialogs, DialogHost } from '@/Components/DialogHost';
+import { initLocalization, setLanguage, tr } from '@/Core/Localization';
+import { injector } from '@/Core/Reactive';
 import { OrderModel } from '../../../BusinessLogic/Models/OrderModel';
 import { DeliveryRequestsRepo } from '../../../BusinessLogic/Repositories/DeliveryRequestsRepo';
 import { DeliveryRequestsStore } from '../../Stores/DeliveryRequestsStore';

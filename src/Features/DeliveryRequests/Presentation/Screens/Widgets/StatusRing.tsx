@@ -1,5 +1,5 @@
-import { brandLight, brandPurple, safeHBlocks } from '../../../../../Core/DesignUtils';
-import { DeliveryRequestHelper } from '../../../../../Helpers/DeliveryRequestHelper';
+import { brandLight, brandPurple, safeHBlocks } from '@/Core/DesignUtils';
+import { DeliveryRequestHelper } from '@/Helpers/DeliveryRequestHelper';
 
 const RADIUS = 42;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;

@@ -1,5 +1,5 @@
-import type { ImagePicking } from '../../../../../Components/ImagePicking';
-import { deviceImagePicking } from '../../../../../Components/deviceImagePicker';
+import type { ImagePicking } from '@/Components/ImagePicking';
+import { deviceImagePicking } from '@/Components/deviceImagePicker';
 
 /** A fresh picker for one choice of picture. */
 export function newImagePicker(): ImagePicking {

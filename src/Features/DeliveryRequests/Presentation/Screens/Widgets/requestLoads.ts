@@ -1,6 +1,6 @@
-import { ErrorsHelper } from '../../../../../Core/Errors/ErrorsHelper';
-import { setState } from '../../../../../Core/Reactive';
-import { DeliveryRequestType } from '../../../../../Helpers/DeliveryRequestType';
+import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
+import { setState } from '@/Core/Reactive';
+import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import { DeliveryRequestsStore } from '../../Stores/DeliveryRequestsStore';
 
 type Load = (store: DeliveryRequestsStore) => Promise<void>;

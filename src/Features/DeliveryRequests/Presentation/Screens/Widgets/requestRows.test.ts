@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initLocalization, setLanguage } from '../../../../../Core/Localization';
+import { initLocalization, setLanguage } from '@/Core/Localization';
 import { DeliveryOrderModel } from '../../../BusinessLogic/Models/DeliveryOrderModel';
 import { OrderModel } from '../../../BusinessLogic/Models/OrderModel';
 import { PackageModel } from '../../../BusinessLogic/Models/PackageModel';

@@ -1,7 +1,7 @@
-import type { Language } from '../../../../../Core/Localization';
-import { tr } from '../../../../../Core/Localization';
-import { parseWhole } from '../../../../../Core/API/JsonRead';
-import { DeliveryRequestType } from '../../../../../Helpers/DeliveryRequestType';
+import type { Language } from '@/Core/Localization';
+import { tr } from '@/Core/Localization';
+import { parseWhole } from '@/Core/API/JsonRead';
+import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import type { DeliveryOrderModel } from '../../../BusinessLogic/Models/DeliveryOrderModel';
 import type { OrderModel } from '../../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../../BusinessLogic/Models/PackageModel';
