@@ -1,5 +1,4 @@
-/** Request status codes as the app reads them. */
-export type RequestStatus = '0' | '1' | '2' | '3' | '4' | '10';
+import type { RequestStatus } from '../src/Helpers/RequestStatus';
 
 export type ItemKind = 'order' | 'package';
 

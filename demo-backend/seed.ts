@@ -1,3 +1,4 @@
+import { PaymentType, RequestStatus } from '../src/Helpers/RequestStatus';
 import type { Artwork } from './images';
 import type {
   Account,
@@ -9,7 +10,6 @@ import type {
   OrderItem,
   PackageItem,
   Party,
-  RequestStatus,
   Ticket,
 } from './model';
 
@@ -260,7 +260,7 @@ function order(s: OrderSeed): OrderItem {
     provider: s.provider,
     image: s.image === undefined ? `seed-order-${s.id}.svg` : s.image,
     desc: s.desc === undefined ? null : s.desc,
-    paymentType: s.paymentType === undefined ? '0' : s.paymentType,
+    paymentType: s.paymentType === undefined ? PaymentType.cashOnDelivery : s.paymentType,
     copon: null,
     status: s.status,
     courierId: s.courier?.id ?? null,
@@ -307,7 +307,7 @@ function pkg(s: PackageSeed): PackageItem {
     packageNumber: s.packageNumber,
     carType: 1,
     carCheck: '0',
-    paymentType: s.paymentType === undefined ? '0' : s.paymentType,
+    paymentType: s.paymentType === undefined ? PaymentType.cashOnDelivery : s.paymentType,
     date: s.date === undefined ? '2026-12-23 10:00:00' : s.date,
     numberOfDelivery: s.numberOfDelivery === undefined ? s.addresses.length : s.numberOfDelivery,
     packageValue: s.packageValue === undefined ? '350' : s.packageValue,
@@ -355,20 +355,26 @@ export function createSeedData(): DemoData {
 
   const orders: OrderItem[] = [
     // Open orders, each missing something different so every card and details row shows up.
-    order({ id: 101, status: '0', customer: sarah, provider: ward, desc: 'وجبتان عائليتان مع عصير برتقال طازج' }),
+    order({
+      id: 101,
+      status: RequestStatus.open,
+      customer: sarah,
+      provider: ward,
+      desc: 'وجبتان عائليتان مع عصير برتقال طازج',
+    }),
     order({
       id: 102,
-      status: '0',
+      status: RequestStatus.open,
       customer: khalid,
       provider: palm,
       image: null,
       desc: 'Two boxes of vitamin C and a digital thermometer',
-      paymentType: '1',
+      paymentType: PaymentType.wallet,
       delivery: null,
     }),
     order({
       id: 103,
-      status: '0',
+      status: RequestStatus.open,
       customer: noura,
       provider: grocery,
       image: null,
@@ -376,11 +382,11 @@ export function createSeedData(): DemoData {
       paymentType: null,
       arriveTime: null,
     }),
-    order({ id: 104, status: '0', customer: fahad, provider: sunbula, desc: '' }),
+    order({ id: 104, status: RequestStatus.open, customer: fahad, provider: sunbula, desc: '' }),
     // The seed courier's accepted orders, one per status.
     order({
       id: 105,
-      status: '1',
+      status: RequestStatus.accepted,
       customer: noura,
       provider: ward,
       desc: 'طلب غداء: كبسة دجاج وسلطة',
@@ -388,16 +394,16 @@ export function createSeedData(): DemoData {
     }),
     order({
       id: 106,
-      status: '2',
+      status: RequestStatus.handed,
       customer: sarah,
       provider: palm,
       desc: 'Prescription pick-up, ask for the pharmacist',
-      paymentType: '1',
+      paymentType: PaymentType.wallet,
       courier: me(502, '18'),
     }),
     order({
       id: 107,
-      status: '3',
+      status: RequestStatus.onDelivery,
       customer: khalid,
       provider: sunbula,
       desc: 'خبز بر وكرواسون بالزعتر',
@@ -405,7 +411,7 @@ export function createSeedData(): DemoData {
     }),
     order({
       id: 108,
-      status: '4',
+      status: RequestStatus.delivered,
       customer: fahad,
       provider: ward,
       desc: 'Dinner for four',
@@ -413,7 +419,7 @@ export function createSeedData(): DemoData {
     }),
     order({
       id: 109,
-      status: '10',
+      status: RequestStatus.cancelled,
       customer: noura,
       provider: palm,
       image: null,
@@ -423,7 +429,7 @@ export function createSeedData(): DemoData {
     // The second courier's work.
     order({
       id: 110,
-      status: '1',
+      status: RequestStatus.accepted,
       customer: sarah,
       provider: sunbula,
       desc: 'Birthday cake, handle with care',
@@ -434,7 +440,7 @@ export function createSeedData(): DemoData {
   const packages: PackageItem[] = [
     pkg({
       id: 111,
-      status: '0',
+      status: RequestStatus.open,
       customer: sarah,
       packageNumber: 2,
       addresses: [
@@ -444,18 +450,18 @@ export function createSeedData(): DemoData {
     }),
     pkg({
       id: 112,
-      status: '0',
+      status: RequestStatus.open,
       customer: khalid,
       packageNumber: 1,
       addresses: [recipient('Lina Alharbi', '', '30', RIYADH_SOUTH)],
       date: null,
       packageValue: null,
-      paymentType: '1',
+      paymentType: PaymentType.wallet,
       numberOfDelivery: null,
     }),
     pkg({
       id: 113,
-      status: '0',
+      status: RequestStatus.open,
       customer: fahad,
       packageNumber: 3,
       addresses: [recipient('عبدالله القرني', 'ثلاث حقائب سفر', '60', RIYADH_WEST)],
@@ -464,7 +470,7 @@ export function createSeedData(): DemoData {
     }),
     pkg({
       id: 114,
-      status: '1',
+      status: RequestStatus.accepted,
       customer: noura,
       packageNumber: 1,
       addresses: [recipient('Maha Alotaibi', 'Laptop in its box', '45', RIYADH_EAST)],
@@ -472,7 +478,7 @@ export function createSeedData(): DemoData {
     }),
     pkg({
       id: 115,
-      status: '2',
+      status: RequestStatus.handed,
       customer: sarah,
       packageNumber: 2,
       addresses: [recipient('سلمان العنزي', 'هدايا مغلفة', '35', RIYADH_NORTH)],
@@ -480,7 +486,7 @@ export function createSeedData(): DemoData {
     }),
     pkg({
       id: 116,
-      status: '3',
+      status: RequestStatus.onDelivery,
       customer: khalid,
       packageNumber: 1,
       addresses: [recipient('Yousef Alshehri', 'Spare car parts', null, RIYADH_SOUTH)],
@@ -488,7 +494,7 @@ export function createSeedData(): DemoData {
     }),
     pkg({
       id: 117,
-      status: '4',
+      status: RequestStatus.delivered,
       customer: fahad,
       packageNumber: 4,
       addresses: [recipient('هند السبيعي', 'أواني منزلية', '80', RIYADH_WEST)],
@@ -496,7 +502,7 @@ export function createSeedData(): DemoData {
     }),
     pkg({
       id: 118,
-      status: '10',
+      status: RequestStatus.cancelled,
       customer: noura,
       packageNumber: 1,
       addresses: [recipient('Faisal Alqahtani', 'Books', '20', RIYADH_NORTH)],
@@ -504,7 +510,7 @@ export function createSeedData(): DemoData {
     }),
     pkg({
       id: 119,
-      status: '1',
+      status: RequestStatus.accepted,
       customer: khalid,
       packageNumber: 1,
       addresses: [recipient('نوف الدوسري', 'صندوق عطور', '55', RIYADH_EAST)],

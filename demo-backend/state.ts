@@ -1,3 +1,4 @@
+import { RequestStatus } from '../src/Helpers/RequestStatus';
 import { FaultTable } from './faults';
 import { FileStore } from './files';
 import { drawArtwork } from './images';
@@ -10,7 +11,6 @@ import {
   type Offer,
   type OrderItem,
   type PackageItem,
-  type RequestStatus,
 } from './model';
 import { PushHub, pushMessage } from './push';
 import { RequestLog } from './requestLog';
@@ -21,7 +21,7 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; reason: string };
 const done = <T>(value: T): Outcome<T> => ({ ok: true, value });
 const fail = <T>(reason: string): Outcome<T> => ({ ok: false, reason });
 
-const isOpen = (item: Item): boolean => item.courierId === null && item.status === '0';
+const isOpen = (item: Item): boolean => item.courierId === null && item.status === RequestStatus.open;
 
 /** Everything one demo back end holds for its run. */
 export class DemoState {
@@ -121,7 +121,7 @@ export class DemoState {
     item.courierId = offer.courierId;
     item.acceptedOfferId = offer.id;
     item.deliveryPrice = offer.price;
-    item.status = '1';
+    item.status = RequestStatus.accepted;
     item.updatedAt = stamp();
     const what = kind === 'order' ? { ar: 'الطلب', en: 'order' } : { ar: 'الطرد', en: 'package' };
     void this.push.broadcast(
@@ -162,7 +162,8 @@ export class DemoState {
   deleteCompleted(courierId: number, id: number): Outcome<Item> {
     const item = [...this.ordersOf(courierId), ...this.packagesOf(courierId)].find((i) => i.id === id);
     if (item === undefined) return fail(`No order ${id} of yours.`);
-    if (item.status !== '4') return fail(`Only completed requests can be deleted; ${id} is at status ${item.status}.`);
+    if (item.status !== RequestStatus.delivered)
+      return fail(`Only completed requests can be deleted; ${id} is at status ${item.status}.`);
     if (item.kind === 'order') this.data.orders = this.data.orders.filter((o) => o !== item);
     else this.data.packages = this.data.packages.filter((p) => p !== item);
     return done(item);

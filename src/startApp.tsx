@@ -14,12 +14,15 @@ import { installPlatform } from './Core/Platform/Platform';
 import { createPlatform } from './Core/Platform/createPlatform';
 import { injector } from './Core/Reactive';
 import { MyApp } from './MyApp';
+import { installNoticeView } from './Core/Notice';
+import { noticeDialog } from './Components/noticeDialog';
 import { registerStores } from './registerStores';
 import { registerTabPages } from './registerTabPages';
 
 /** Start-up in order: platform binding, localisation, stores, then the root view with the splash. */
 export async function startApp(root: Root): Promise<void> {
   installPlatform(createPlatform());
+  installNoticeView(noticeDialog);
   await initLocalization();
   registerStores(injector);
   registerTabPages();

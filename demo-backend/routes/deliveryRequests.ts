@@ -1,3 +1,4 @@
+import { RequestStatus } from '../../src/Helpers/RequestStatus';
 import type { Context, Hono } from 'hono';
 import type { AppEnv, DemoContext } from '../context';
 import { ok, refuse } from '../envelope';
@@ -83,7 +84,7 @@ export function registerDeliveryRequestRoutes(app: Hono<AppEnv>, { state }: Demo
     const offerId = offerIdOf(c);
     const order = offerId === undefined ? undefined : state.orderByOffer(offerId, c.get('userId'));
     if (order === undefined) return refuse(c, 'No accepted order of yours has this offer_id.');
-    return answer(c, state.step(order, '1', '2'), 'The order is being processed.');
+    return answer(c, state.step(order, RequestStatus.accepted, RequestStatus.handed), 'The order is being processed.');
   });
 
   app.post('/api/waytoyou', auth, async (c) => {
@@ -92,7 +93,7 @@ export function registerDeliveryRequestRoutes(app: Hono<AppEnv>, { state }: Demo
     const order = offerId === undefined ? undefined : state.orderByOffer(offerId, c.get('userId'));
     if (order === undefined) return refuse(c, 'No accepted order of yours has this offer_id.');
     // Check everything before anything changes, so a refused call leaves no half-made bill behind.
-    const blocked = state.stepBlocked(order, '2');
+    const blocked = state.stepBlocked(order, RequestStatus.handed);
     if (blocked !== undefined) return refuse(c, blocked);
     const price = amount(textField(form, 'price'));
     if (price === undefined) return refuse(c, 'price (the order cost) must be an amount such as 100 or 100.5.');
@@ -117,21 +118,21 @@ export function registerDeliveryRequestRoutes(app: Hono<AppEnv>, { state }: Demo
     }));
     order.bills.push(...bills);
     order.orderPrice = price;
-    return answer(c, state.step(order, '2', '3'), 'The order is on its way.');
+    return answer(c, state.step(order, RequestStatus.handed, RequestStatus.onDelivery), 'The order is on its way.');
   });
 
   app.post('/api/finishorder', auth, (c) => {
     const offerId = offerIdOf(c);
     const order = offerId === undefined ? undefined : state.orderByOffer(offerId, c.get('userId'));
     if (order === undefined) return refuse(c, 'No accepted order of yours has this offer_id.');
-    return answer(c, state.step(order, '3', '4'), 'The order is complete.');
+    return answer(c, state.step(order, RequestStatus.onDelivery, RequestStatus.delivered), 'The order is complete.');
   });
 
   app.post('/api/finishpackage', auth, (c) => {
     const offerId = offerIdOf(c);
     const pkg = offerId === undefined ? undefined : state.packageByOffer(offerId, c.get('userId'));
     if (pkg === undefined) return refuse(c, 'No accepted package of yours has this offer_id.');
-    return answer(c, state.step(pkg, '1', '4'), 'The package is delivered.');
+    return answer(c, state.step(pkg, RequestStatus.accepted, RequestStatus.delivered), 'The package is delivered.');
   });
 
   app.post('/api/deleteorder', auth, (c) => {

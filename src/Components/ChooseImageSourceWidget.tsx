@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { Main_text, brandPurple } from '../Core/DesignUtils';
 import { tr, useLanguage } from '../Core/Localization';
-import { showDialog } from './DialogHost';
-import { HighPriorityDialog } from './HighPriorityDialog';
+import { showNotice } from '../Core/Notice';
 import { imagePickLimits, permissionOf, type ImagePicking, type ImageSource } from './ImagePicking';
 import type { LocalFile } from '../Core/API/LocalFile';
 import { Logger } from '../Core/Logger';
@@ -38,14 +36,7 @@ export function ChooseImageSourceWidget({ picker, onPicked, close }: ChooseImage
       .checkPermission(
         permissionOf[source],
         () => void getImage(picker, source, onPicked),
-        () =>
-          void showDialog((closeNotice) =>
-            createElement(HighPriorityDialog, {
-              message: tr('imagePermissionsDenied'),
-              isError: true,
-              onClose: closeNotice,
-            }),
-          ),
+        () => void showNotice(tr('imagePermissionsDenied'), true),
       )
       .catch((error: unknown) => Logger.error('image permission check failed', error));
   };

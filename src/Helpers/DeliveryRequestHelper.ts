@@ -1,4 +1,5 @@
 import { tr } from '../Core/Localization';
+import { RequestStatus } from './RequestStatus';
 
 interface StatusEntry {
   key: string;
@@ -6,12 +7,12 @@ interface StatusEntry {
 }
 
 const STATUSES = new Map<number, StatusEntry>([
-  [0, { key: 'orderBeingReviewedByDelivery', color: '#448AFF' }],
-  [1, { key: 'orderActive', color: '#89398E' }],
-  [2, { key: 'orderBeingProcessed', color: '#536DFE' }],
-  [3, { key: 'orderOnDelivery', color: '#536DFE' }],
-  [4, { key: 'orderComplete', color: '#4CAF50' }],
-  [10, { key: 'orderCancelled', color: '#F44336' }],
+  [Number(RequestStatus.open), { key: 'orderBeingReviewedByDelivery', color: '#448AFF' }],
+  [Number(RequestStatus.accepted), { key: 'orderActive', color: '#89398E' }],
+  [Number(RequestStatus.handed), { key: 'orderBeingProcessed', color: '#536DFE' }],
+  [Number(RequestStatus.onDelivery), { key: 'orderOnDelivery', color: '#536DFE' }],
+  [Number(RequestStatus.delivered), { key: 'orderComplete', color: '#4CAF50' }],
+  [Number(RequestStatus.cancelled), { key: 'orderCancelled', color: '#F44336' }],
 ]);
 
 export const WRONG_STATE_TEXT = 'Wrong state';

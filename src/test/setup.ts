@@ -2,6 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installPlatform } from '../Core/Platform/Platform';
 import { createFakePlatform } from '../Core/Platform/createFakePlatform';
+import { installNoticeView } from '../Core/Notice';
+import { noticeDialog } from '../Components/noticeDialog';
 
 // Secrets the seed data and fixtures use; no test may print one.
 const SECRETS = [
@@ -29,6 +31,7 @@ function safeJson(v: unknown): string {
 beforeEach(() => {
   printed = [];
   installPlatform(createFakePlatform());
+  installNoticeView(noticeDialog);
   for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation(capture);
   }

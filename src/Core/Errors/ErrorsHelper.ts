@@ -1,7 +1,5 @@
 import { tr } from '../Localization';
-import { showDialog } from '../../Components/DialogHost';
-import { HighPriorityDialog } from '../../Components/HighPriorityDialog';
-import { createElement } from 'react';
+import { showNotice } from '../Notice';
 import { ActionFailedError } from './ActionFailedError';
 import { APIError, ServerError } from './APIError';
 
@@ -38,19 +36,16 @@ export const ErrorsHelper = {
 
   /** Shows the shared error dialog; resolves when it closes. */
   handleErrorWithDialog(error: unknown): Promise<void> {
-    const message = ErrorsHelper.dialogMessage(error);
-    return showDialog((close) => createElement(HighPriorityDialog, { message, isError: true, onClose: close }));
+    return showNotice(ErrorsHelper.dialogMessage(error), true);
   },
 
   /** The "actionFailed" notice for a write the back end refused. */
   showActionFailed(): Promise<void> {
-    return showDialog((close) =>
-      createElement(HighPriorityDialog, { message: tr('actionFailed'), isError: true, onClose: close }),
-    );
+    return showNotice(tr('actionFailed'), true);
   },
 
   /** A success notice in the shared dialog. */
   showSuccess(message: string): Promise<void> {
-    return showDialog((close) => createElement(HighPriorityDialog, { message, isError: false, onClose: close }));
+    return showNotice(message, false);
   },
 };

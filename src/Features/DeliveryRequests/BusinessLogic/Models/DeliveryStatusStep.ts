@@ -1,4 +1,5 @@
 import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
+import { RequestStatus } from '@/Helpers/RequestStatus';
 
 export type DeliveryStatusStepKind = 'orderHanded' | 'orderOnDelivery' | 'finishOrder' | 'finishPackage';
 
@@ -8,14 +9,16 @@ export interface DeliveryStatusStep {
   nextStatus: string;
 }
 
+const { accepted, handed, onDelivery, delivered } = RequestStatus;
+
 const ORDER_STEPS: Record<string, DeliveryStatusStep> = {
-  '1': { kind: 'orderHanded', nextStatus: '2' },
-  '2': { kind: 'orderOnDelivery', nextStatus: '3' },
-  '3': { kind: 'finishOrder', nextStatus: '4' },
+  [accepted]: { kind: 'orderHanded', nextStatus: handed },
+  [handed]: { kind: 'orderOnDelivery', nextStatus: onDelivery },
+  [onDelivery]: { kind: 'finishOrder', nextStatus: delivered },
 };
 
 const PACKAGE_STEPS: Record<string, DeliveryStatusStep> = {
-  '1': { kind: 'finishPackage', nextStatus: '4' },
+  [accepted]: { kind: 'finishPackage', nextStatus: delivered },
 };
 
 /**

@@ -25,6 +25,7 @@ import {
 } from './Widgets/requestRows';
 import { SendOfferDialog } from './Widgets/SendOfferDialog';
 import './Widgets/DeliveryRequests.css';
+import { PaymentType } from '@/Helpers/RequestStatus';
 
 type Selected = OrderModel | PackageModel;
 
@@ -45,7 +46,8 @@ function cardFields(model: Selected, language: Language): RequestCardFields {
   };
 }
 
-const paymentMethod = (paymentType: string | null): string => tr(paymentType === '0' ? 'COD' : 'payUsingWallet');
+const paymentMethod = (paymentType: string | null): string =>
+  tr(paymentType === PaymentType.cashOnDelivery ? 'COD' : 'payUsingWallet');
 
 function MapButtons({ order }: { order: OrderModel }) {
   const delivery = present(order.orderLat) && present(order.orderLng);

@@ -28,6 +28,7 @@ import {
 import { useRowSwipe } from './Widgets/useRowSwipe';
 import { useWindowedRows } from './Widgets/useWindowedRows';
 import './Widgets/DeliveryRequests.css';
+import { RequestStatus } from '@/Helpers/RequestStatus';
 
 export interface DeliveryRequestsScreenProps {
   type: DeliveryRequestType;
@@ -140,7 +141,7 @@ export function DeliveryRequestsScreen({ type, header }: DeliveryRequestsScreenP
     (key: string, springBack: () => void) => {
       const held = injector.get(DeliveryRequestsStore).held(listName) as readonly AnyItem[] | null;
       const item = held?.find((i) => keyOf(type, i) === key);
-      if (!held || item?.status !== '4') {
+      if (!held || item?.status !== RequestStatus.delivered) {
         springBack();
         return;
       }

@@ -31,9 +31,10 @@ import {
   packageCardHead,
   type RequestCardFields,
 } from './Widgets/requestRows';
-import { showNotice } from './Widgets/showNotice';
+import { showNotice } from '@/Core/Notice';
 import { StatusRing } from './Widgets/StatusRing';
 import './Widgets/DeliveryRequests.css';
+import { PaymentType, RequestStatus } from '@/Helpers/RequestStatus';
 
 type Item = DeliveryOrderModel | PackageModel;
 
@@ -77,7 +78,10 @@ function paymentRows(item: Item): DetailRow[] {
     { label: tr('totalCost'), value: total === null ? `${tr('notSetYet')} ` : `${total} ${tr('rs')}` },
   ];
   if (present(item.paymentType)) {
-    rows.push({ label: tr('paymentMethod'), value: tr(item.paymentType === '0' ? 'COD' : 'payUsingWallet') });
+    rows.push({
+      label: tr('paymentMethod'),
+      value: tr(item.paymentType === PaymentType.cashOnDelivery ? 'COD' : 'payUsingWallet'),
+    });
   }
   return rows;
 }
@@ -211,13 +215,13 @@ function StatusBody({ id, type }: RequestArgs) {
             <OrderPreviewImage path={item.orderImage} />
           </section>
         )}
-        {!isOrder && statusText !== '10' && (
+        {!isOrder && statusText !== RequestStatus.cancelled && (
           <InfoBox icon="Assets/Icons/Person.png" title={tr('recipientDetails')} rows={recipientRows(item)} />
         )}
-        {statusText !== '10' && statusText !== '4' && (
+        {statusText !== RequestStatus.cancelled && statusText !== RequestStatus.delivered && (
           <InfoBox icon="Assets/Icons/Money.png" title={tr('paymentDetails')} rows={paymentRows(item)} />
         )}
-        {isOrder && statusText === '2' && <ReceiptBox cost={cost} onCost={setCost} />}
+        {isOrder && statusText === RequestStatus.handed && <ReceiptBox cost={cost} onCost={setCost} />}
         {step &&
           (isWaiting ? (
             <CommonButton width={hBlocks(85)} isLoading />

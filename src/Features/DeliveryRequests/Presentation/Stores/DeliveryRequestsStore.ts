@@ -1,5 +1,5 @@
 import type { LocalFile } from '@/Core/API/LocalFile';
-import { Logger } from '@/Core/Logger';
+import { SingleLoad } from '@/Core/Reactive/SingleLoad';
 import type { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrderModel';
 import type { OrderModel } from '../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
@@ -16,29 +16,23 @@ export interface DeliveryLists {
 
 export type DeliveryListName = keyof DeliveryLists;
 
-interface Slot<T> {
-  /** null: unset (never loaded, or the last load had no result). */
-  value: T[] | null;
-  /** Number of the newest load; an older load's reply is dropped. */
-  newest: number;
-  inFlight: Promise<void> | null;
-}
-
-type Slots = { [K in DeliveryListName]: Slot<DeliveryLists[K][number]> };
+type Loads = { [K in DeliveryListName]: SingleLoad<DeliveryLists[K]> };
 
 /** The courier's four work lists and the receipt photo of the order on the status screen. */
 export class DeliveryRequestsStore {
   /** The receipt photo picked on the status screen; empty whenever that screen opens. */
   billImage: LocalFile | null = null;
 
-  private readonly slots: Slots = {
-    deliveryOrders: { value: null, newest: 0, inFlight: null },
-    deliveryPackages: { value: null, newest: 0, inFlight: null },
-    comingOrders: { value: null, newest: 0, inFlight: null },
-    comingPackages: { value: null, newest: 0, inFlight: null },
-  };
+  private readonly lists: Loads;
 
-  constructor(readonly repo: DeliveryRequestsRepo = new DeliveryRequestsRepo()) {}
+  constructor(readonly repo: DeliveryRequestsRepo = new DeliveryRequestsRepo()) {
+    this.lists = {
+      deliveryOrders: new SingleLoad(() => repo.getDeliveryOrders(), null, 'deliveryOrders'),
+      deliveryPackages: new SingleLoad(() => repo.getDeliveryPackages(), null, 'deliveryPackages'),
+      comingOrders: new SingleLoad(() => repo.getComingOrders(), null, 'comingOrders'),
+      comingPackages: new SingleLoad(() => repo.getComingPackages(), null, 'comingPackages'),
+    };
+  }
 
   // Getters: an unset list starts its load (one at a time) and reads as unset until it lands.
   // Views read `held` in render and call `ensure…` from an effect instead.
@@ -61,7 +55,7 @@ export class DeliveryRequestsStore {
 
   /** The list as held, with no side effect. */
   held<K extends DeliveryListName>(name: K): DeliveryLists[K] | null {
-    return this.slots[name].value as DeliveryLists[K] | null;
+    return this.lists[name].value as DeliveryLists[K] | null;
   }
 
   ensureDeliveryOrders(): Promise<void> {
@@ -140,46 +134,15 @@ export class DeliveryRequestsStore {
   }
 
   private readStarting<K extends DeliveryListName>(name: K): DeliveryLists[K] | null {
-    const value = this.held(name);
-    if (value === null) void this.ensure(name);
-    return value;
+    return this.lists[name].read() as DeliveryLists[K] | null;
   }
 
-  /** Starts the list's load unless it is set or a load is under way; never rejects. */
   private ensure(name: DeliveryListName): Promise<void> {
-    const slot = this.slots[name];
-    if (slot.value !== null) return Promise.resolve();
-    return (slot.inFlight ?? this.load(name)).catch((error: unknown) => {
-      Logger.error(`loading ${name} failed`, error);
-    });
+    return this.lists[name].ensure();
   }
 
-  private load<K extends DeliveryListName>(name: K): Promise<void> {
-    const slot = this.slots[name] as Slot<DeliveryLists[K][number]>;
-    const number = ++slot.newest;
-    const request = this.fetch(name).then((result) => {
-      // A reply to an older load would bring back what a later step has changed.
-      if (number === slot.newest) slot.value = result as DeliveryLists[K] | null;
-    });
-    slot.inFlight = request;
-    const settled = () => {
-      if (slot.inFlight === request) slot.inFlight = null;
-    };
-    request.then(settled, settled);
-    return request;
-  }
-
-  private fetch(name: DeliveryListName): Promise<DeliveryLists[DeliveryListName] | null> {
-    switch (name) {
-      case 'deliveryOrders':
-        return this.repo.getDeliveryOrders();
-      case 'deliveryPackages':
-        return this.repo.getDeliveryPackages();
-      case 'comingOrders':
-        return this.repo.getComingOrders();
-      case 'comingPackages':
-        return this.repo.getComingPackages();
-    }
+  private async load(name: DeliveryListName): Promise<void> {
+    await this.lists[name].reload();
   }
 
   private async act(action: string, run: () => Promise<string | null>): Promise<void> {

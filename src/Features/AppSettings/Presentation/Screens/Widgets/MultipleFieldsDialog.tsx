@@ -2,8 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { CommonButton } from '@/Components/CommonButton';
 import { CommonTextField, type KeyboardType } from '@/Components/CommonTextField';
 import { FieldFrame, useCheckedField } from '@/Components/FieldFrame';
-import { showDialog } from '@/Components/DialogHost';
-import { HighPriorityDialog } from '@/Components/HighPriorityDialog';
+import { showNotice } from '@/Core/Notice';
 import { isArabic, tr, useLanguage } from '@/Core/Localization';
 import type { TextController } from './TextController';
 
@@ -107,7 +106,7 @@ export function MultipleFieldsDialog({
   const submit = () => {
     const texts = controllers.map((c) => c.text);
     if (texts.some((t) => t === '')) {
-      void showDialog((close) => <HighPriorityDialog message={tr('completeFields')} isError onClose={close} />);
+      void showNotice(tr('completeFields'), true);
       return;
     }
     onSubmit(texts);

@@ -10,7 +10,7 @@ import { injector, useInjected } from '@/Core/Reactive';
 import type { OrderModel } from '../../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsStore } from '../../Stores/DeliveryRequestsStore';
-import { showNotice } from './showNotice';
+import { showNotice } from '@/Core/Notice';
 
 /** The smallest delivery price the back end takes. */
 const MIN_PRICE = 16;

@@ -1,0 +1,155 @@
+// A record's fields are declared once, as { field: [json key, kind] }; the class built from that
+// table has the fields (read-only), a constructor taking any of them, the writer and a copy. The
+// model adds its own `static fromJson` (one line, through `readFields`) so it can be passed as a
+// reader function, and whatever else its screens need.
+import { readDate, DateTimeValue } from './DateTimeValue';
+import {
+  readAny,
+  readInt,
+  readIntParsed,
+  readList,
+  readMap,
+  readReal,
+  readRecords,
+  readText,
+  readTextForm,
+  readTextOf,
+  type JsonMap,
+} from './JsonRead';
+
+/** How one field is read from its key, written back, and what it holds when not given. */
+export interface FieldKind<T> {
+  read(m: JsonMap, key: string): T;
+  write(value: T): unknown;
+  readonly empty: T;
+}
+
+function kind<T>(
+  read: (m: JsonMap, key: string) => T,
+  empty: T,
+  write: (value: T) => unknown = (v) => v,
+): FieldKind<T> {
+  return { read, write, empty };
+}
+
+/** Something a nested record kind can read and write. */
+interface Nested<R> {
+  fromJson(m: JsonMap): R;
+}
+interface Writable {
+  toJson(): JsonMap;
+}
+
+function calendarDate(value: DateTimeValue): string {
+  const d = value.date;
+  const [y, m, day] = value.isUtc
+    ? [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()]
+    : [d.getFullYear(), d.getMonth(), d.getDate()];
+  const pad = (n: number, w: number) => String(n).padStart(w, '0');
+  return `${pad(y, 4)}-${pad(m + 1, 2)}-${pad(day, 2)}`;
+}
+
+/** The reader kinds; each keeps the reading rule of the `read…` function it names. */
+export const Kinds = {
+  /** A text or missing; anything else fails the record. */
+  text: kind(readText, null),
+  /** The text form of whatever is there; nothing when missing or null. */
+  textOf: kind(readTextOf, null),
+  /** The text form; missing or null become the text "null". */
+  textForm: kind(readTextForm, 'null'),
+  /** A whole number or missing. */
+  int: kind(readInt, null),
+  /** The text form parsed as a whole number; nothing when it does not parse. */
+  intParsed: kind(readIntParsed, null),
+  /** A JSON number or missing. */
+  real: kind(readReal, null),
+  /** Any value, kept as it is. */
+  any: kind(readAny, null),
+  /** A date-time text, written back as ISO text. */
+  date: kind<DateTimeValue | null>(readDate, null, (v) => v?.toIso() ?? null),
+  /** A date-time text, written back as its calendar day (a booking day has no time of day). */
+  day: kind<DateTimeValue | null>(readDate, null, (v) => (v ? calendarDate(v) : null)),
+  /** A nested record, or missing. */
+  record<R extends Writable>(model: Nested<R>): FieldKind<R | null> {
+    return kind<R | null>(
+      (m, k) => {
+        const map = readMap(m, k);
+        return map && model.fromJson(map);
+      },
+      null,
+      (v) => v?.toJson() ?? null,
+    );
+  },
+  /** A list of records, or missing; an element that is not an object fails the record. */
+  records<R extends Writable>(model: Nested<R>): FieldKind<R[] | null> {
+    return kind<R[] | null>(
+      (m, k) => {
+        const list = readList(m, k);
+        return list && readRecords(list, k, model.fromJson);
+      },
+      null,
+      (v) => v?.map((r) => r.toJson()) ?? null,
+    );
+  },
+  /** A field the reply does not carry: filled by the app, never read or written. */
+  local<T>(empty: T): FieldKind<T> {
+    return { read: () => empty, write: () => undefined, empty };
+  },
+};
+
+export type FieldTable = Record<string, readonly [key: string, kind: FieldKind<unknown>]>;
+
+/** The fields a table declares, with their types. */
+export type FieldsOf<S extends FieldTable> = {
+  -readonly [F in keyof S]: S[F][1] extends FieldKind<infer T> ? T : never;
+};
+
+/** Every field of the table read from one JSON object; a field of the wrong kind fails the whole read. */
+export function readFields<S extends FieldTable>(table: S, m: JsonMap): FieldsOf<S> {
+  const out: Record<string, unknown> = {};
+  for (const [field, [key, k]] of Object.entries(table)) out[field] = k.read(m, key);
+  return out as FieldsOf<S>;
+}
+
+export interface RecordMethods<F> {
+  /** The JSON object the back end sends, under its keys, in the table's order. */
+  toJson(): JsonMap;
+  /** A copy of the same class with the given fields replaced (undefined keeps a field). */
+  copy(patch?: Partial<F>): this;
+}
+
+export type RecordClass<F> = new (init?: Partial<F>) => Readonly<F> & RecordMethods<F>;
+
+/** The base class of a record with the given field table. */
+export function jsonRecord<S extends FieldTable>(table: S): RecordClass<FieldsOf<S>> {
+  type F = FieldsOf<S>;
+  const entries = Object.entries(table);
+  class JsonRecordBase {
+    constructor(init: Partial<F> = {}) {
+      const self = this as unknown as Record<string, unknown>;
+      const given = init as Record<string, unknown>;
+      for (const [field, [, k]] of entries) self[field] = given[field] ?? k.empty;
+    }
+
+    toJson(): JsonMap {
+      const self = this as unknown as Record<string, unknown>;
+      const out: JsonMap = {};
+      for (const [field, [key, k]] of entries) {
+        const value = k.write(self[field]);
+        if (value !== undefined) out[key] = value;
+      }
+      return out;
+    }
+
+    copy(patch: Partial<F> = {}): this {
+      const Same = this.constructor as new (init: Partial<F>) => this;
+      const kept: Record<string, unknown> = {};
+      for (const [field] of entries) {
+        const next = (patch as Record<string, unknown>)[field];
+        kept[field] = next === undefined ? (this as unknown as Record<string, unknown>)[field] : next;
+      }
+      return new Same(kept as Partial<F>);
+    }
+  }
+  return JsonRecordBase as unknown as RecordClass<F>;
+}

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { SingleLoad } from './SingleLoad';
+
+/** A fetch whose replies the test hands out, in any order. */
+function backEnd<T>() {
+  const pending: { resolve: (v: T | null) => void; reject: (e: unknown) => void }[] = [];
+  const fetch = () =>
+    new Promise<T | null>((resolve, reject) => {
+      pending.push({ resolve, reject });
+    });
+  return { fetch, pending };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('SingleLoad', () => {
+  it('starts one load for any number of reads and ensures while it is under way', async () => {
+    const { fetch, pending } = backEnd<string[]>();
+    const list = new SingleLoad(fetch);
+    expect(list.read()).toBeNull();
+    expect(list.read()).toBeNull();
+    const ensured = [list.ensure(), list.ensure(), list.load()];
+    expect(pending).toHaveLength(1);
+    expect(list.loading).toBe(true);
+    pending[0].resolve(['a']);
+    await Promise.all(ensured);
+    expect([list.value, list.loading]).toEqual([['a'], false]);
+    await list.ensure();
+    list.read();
+    expect(pending).toHaveLength(1);
+  });
+
+  it('reads the held value without starting anything', () => {
+    const { fetch, pending } = backEnd<string[]>();
+    const list = new SingleLoad(fetch, []);
+    expect(list.value).toEqual([]);
+    expect(new SingleLoad(fetch).value).toBeNull();
+    expect(pending).toHaveLength(0);
+  });
+
+  it.each([
+    ['the older reply comes last', [1, 0]],
+    ['the older reply comes first', [0, 1]],
+  ])('keeps the newest reload when %s', async (_, order) => {
+    const { fetch, pending } = backEnd<string>();
+    const item = new SingleLoad(fetch);
+    const first = item.reload();
+    const second = item.reload();
+    expect(pending).toHaveLength(2);
+    const replies = ['old', 'new'];
+    for (const i of order) pending[i].resolve(replies[i]);
+    // Each caller still gets its own reply.
+    expect(await Promise.all([first, second])).toEqual(['old', 'new']);
+    expect(item.value).toBe('new');
+  });
+
+  it('leaves a refused load unset, so the next read asks again', async () => {
+    const { fetch, pending } = backEnd<string[]>();
+    const list = new SingleLoad(fetch, []);
+    const load = list.load();
+    pending[0].resolve(null);
+    await load;
+    expect(list.read()).toBeNull();
+    expect(pending).toHaveLength(2);
+  });
+
+  it('lets a failed load reject for its caller, but never from ensure, and keeps what it held', async () => {
+    const { fetch, pending } = backEnd<string[]>();
+    const list = new SingleLoad(fetch, ['kept'], 'tickets');
+    const load = list.reload();
+    pending[0].reject(new Error('offline'));
+    await expect(load).rejects.toThrow('offline');
+    expect(list.value).toEqual(['kept']);
+    list.reset(null);
+    const ensured = list.ensure();
+    pending[1].reject(new Error('offline'));
+    await expect(ensured).resolves.toBeUndefined();
+    expect(list.loading).toBe(false);
+  });
+
+  it('drops the reply of a load that was under way when it was reset', async () => {
+    const { fetch, pending } = backEnd<string[]>();
+    const list = new SingleLoad(fetch, []);
+    const load = list.load();
+    list.reset([]);
+    expect(list.loading).toBe(false);
+    pending[0].resolve(['from before the reset']);
+    await load;
+    await tick();
+    expect(list.value).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+import { Logger } from '../Logger';
+
+/**
+ * One value a store loads from the back end (a list, the settings). At most one load is in flight;
+ * when a reload supersedes it, the older reply is dropped, so it can never bring back what a later
+ * step has changed. A null result leaves the value unset (null).
+ */
+export class SingleLoad<T> {
+  private held: T | null;
+  private newest = 0;
+  private inFlight: Promise<T | null> | null = null;
+
+  constructor(
+    private readonly fetch: () => Promise<T | null>,
+    initial: T | null = null,
+    private readonly name = 'value',
+  ) {
+    this.held = initial;
+  }
+
+  /** The value as held; no side effect, safe in render. */
+  get value(): T | null {
+    return this.held;
+  }
+
+  get loading(): boolean {
+    return this.inFlight !== null;
+  }
+
+  /** The value as held; an unset value starts its load, never a second one. */
+  read(): T | null {
+    if (this.held === null) void this.ensure();
+    return this.held;
+  }
+
+  /** Waits for a value: resolves at once when set, else joins the load in flight or starts one. Never rejects. */
+  ensure(): Promise<void> {
+    if (this.held !== null) return Promise.resolve();
+    return this.load().then(
+      () => undefined,
+      (error: unknown) => Logger.error(`loading ${this.name} failed`, error),
+    );
+  }
+
+  /** Joins the load in flight, or starts one. */
+  load(): Promise<T | null> {
+    return this.inFlight ?? this.reload();
+  }
+
+  /** A new request on purpose; a reply to any earlier load is dropped. */
+  reload(): Promise<T | null> {
+    const number = ++this.newest;
+    const request = this.fetch().then((result) => {
+      if (number === this.newest) this.held = result;
+      return result;
+    });
+    this.inFlight = request;
+    const settled = () => {
+      if (this.inFlight === request) this.inFlight = null;
+    };
+    request.then(settled, settled);
+    return request;
+  }
+
+  /** Sets the value and drops the reply of any load still in flight (at log-out, after a local change). */
+  reset(value: T | null = null): void {
+    this.newest++;
+    this.inFlight = null;
+    this.held = value;
+  }
+}
