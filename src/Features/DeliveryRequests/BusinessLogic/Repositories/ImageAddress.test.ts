@@ -19,3 +19,10 @@ describe('imageAddress', () => {
     expect(imageAddress(name, keeps)).toBe(address);
   });
 });
+
+describe('imageAddress with a name that climbs out of the folder', () => {
+  it.each(['../../x/a.png', 'a\\b.png'])('%j loads nothing', (name) => {
+    expect(imageAddress(name, false)).toBe('about:blank#refused');
+    expect(imageAddress(name, true)).toBe('about:blank#refused');
+  });
+});

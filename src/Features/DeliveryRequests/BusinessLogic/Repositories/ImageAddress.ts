@@ -1,4 +1,4 @@
-import { APIIdentifiers } from '@/Core/API/APIIdentifiers';
+import { fileAddress } from '@/Core/API/FileAddress';
 
 const IMAGE_FOLDER = '/public/dash/assets/img/';
 
@@ -14,7 +14,5 @@ export function isNetworkUrl(text: string): boolean {
 export function imageAddress(name: string | null, keepsNetworkUrl: boolean): string | null {
   if (name === null || name === '') return null;
   if (keepsNetworkUrl && isNetworkUrl(name)) return null;
-  // Each segment is encoded so that a name's blanks, "?" or "#" stay part of the file name.
-  const encoded = name.split('/').map(encodeURIComponent).join('/');
-  return APIIdentifiers.baseUrl + IMAGE_FOLDER + encoded;
+  return fileAddress(IMAGE_FOLDER, name);
 }

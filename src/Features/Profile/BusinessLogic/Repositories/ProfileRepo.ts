@@ -1,3 +1,4 @@
+import { fileAddress } from '@/Core/API/FileAddress';
 import { readMap } from '@/Core/API/JsonRead';
 import { Logger } from '@/Core/Logger';
 import { RepositoryAbstract } from '@/Core/RepositoryAbstract';
@@ -20,9 +21,8 @@ const DETAILS_IMAGES: readonly DetailsImage[] = [
 export class ProfileRepo extends RepositoryAbstract {
   readonly accountHelper = new AppUserAccountHelper();
 
-  /** The address of an image the back end names; each segment encoded so a name stays one file name. */
   private imageAddress(name: string): string {
-    return `${this.endpoints.baseUrl}${IMAGE_FOLDER}/${name.split('/').map(encodeURIComponent).join('/')}`;
+    return fileAddress(IMAGE_FOLDER, name, this.endpoints.baseUrl);
   }
 
   private completeImages(full: ProfileFullModel): ProfileFullModel {
