@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from '../API/JsonRead';
 import { initLocalization } from '../Localization';
 import { ActionFailedError } from './ActionFailedError';
@@ -62,16 +62,24 @@ describe('ErrorsHelper.dialogMessage', () => {
       'Device connection lost please check your internet connection.',
     ],
     ['a refused write shows the action-failed text', new ActionFailedError('sendOffer'), actionFailed],
+    // Parser and type messages are the app's internals: the courier reads the app's own text.
+    ['a type error shows the action-failed text', new JsonTypeError('id', 'int?', '5'), actionFailed],
     [
-      'a type error shows its text form',
-      new JsonTypeError('id', 'int?', '5'),
-      `JsonTypeError: type 'String' is not a subtype of type 'int?' for key "id"`,
+      'a reply that is not JSON shows the action-failed text',
+      new SyntaxError(`Unexpected token '<', "<html>" is not valid JSON`),
+      actionFailed,
     ],
-    ['a plain error shows its name and text', new Error('boom'), 'Error: boom'],
-    ['a thrown text shows itself', 'went wrong', 'went wrong'],
-    ['a thrown number shows its text', 42, '42'],
+    ['a plain error shows the action-failed text', new Error('boom'), actionFailed],
+    ['a thrown text shows the action-failed text', 'went wrong', actionFailed],
+    ['a thrown number shows the action-failed text', 42, actionFailed],
   ])('%s', (_name, error, text) => {
     expect(ErrorsHelper.dialogMessage(error)).toBe(text);
+  });
+
+  it('keeps the detail of what it does not show in the debug log', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    ErrorsHelper.dialogMessage(new SyntaxError('Unexpected token < in JSON'));
+    expect(debug.mock.calls.flat().join(' ')).toContain('Unexpected token < in JSON');
   });
 
   it('an APIError has the text forms the log lines use', () => {

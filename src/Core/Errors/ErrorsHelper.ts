@@ -1,5 +1,6 @@
 import { tr } from '../Localization';
 import { showNotice } from '../Notice';
+import { Logger } from '../Logger';
 import { ActionFailedError } from './ActionFailedError';
 import { APIError, ServerError } from './APIError';
 
@@ -27,11 +28,15 @@ export const ErrorsHelper = {
     return tr(MESSAGE_KEYS.get(kind) ?? 'actionFailed');
   },
 
-  /** The text the error dialog shows: a kind's message for an APIError, never its detail. */
+  /**
+   * The text the error dialog shows: a kind's message for an APIError, never its detail; for
+   * anything else (a reply that is not JSON or not of the expected shape, a refused write) the
+   * app's own "actionFailed" text, with the detail only in the debug log.
+   */
   dialogMessage(error: unknown): string {
     if (error instanceof APIError) return ErrorsHelper.message(error.type);
-    if (error instanceof ActionFailedError) return tr('actionFailed');
-    return errorText(error);
+    if (!(error instanceof ActionFailedError)) Logger.debug(`error shown as actionFailed: ${errorText(error)}`);
+    return tr('actionFailed');
   },
 
   /** Shows the shared error dialog; resolves when it closes. */
