@@ -3,15 +3,12 @@ import { fileURLToPath } from 'node:url';
 
 const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
-const firebaseWebStub = fileURLToPath(new URL('./src/Core/Platform/firebaseWebStub.ts', import.meta.url));
-
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 
 export default defineConfig({
   resolve: {
     alias: [
       { find: /^@\//, replacement: srcDir },
-      { find: /^firebase\/messaging$/, replacement: firebaseWebStub },
     ],
   },
   build: {

@@ -4,6 +4,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export PATH="$PWD/node_modules/.bin:$PATH"
 PORT="${PORT:-8787}"
-VITE_API_BASE_URL="http://127.0.0.1:${PORT}" vite build --logLevel warn
+VITE_DEMO_PUSH=true VITE_API_BASE_URL="http://127.0.0.1:${PORT}" vite build --logLevel warn
 echo "Open http://127.0.0.1:${PORT}/ in a browser (a phone-sized window works best)."
 PORT="$PORT" STATIC_DIR=dist exec node --import tsx demo-backend/main.ts

@@ -28,7 +28,7 @@ node scripts/summarise.mjs unit test-results/unit.json || status=1
 step "production build"
 E2E_PORT="${E2E_PORT:-8797}"
 export E2E_PORT
-VITE_API_BASE_URL="http://127.0.0.1:${E2E_PORT}" vite build --logLevel warn || status=1
+VITE_DEMO_PUSH=true VITE_API_BASE_URL="http://127.0.0.1:${E2E_PORT}" vite build --logLevel warn || status=1
 
 step "end-to-end tests"
 rm -f test-results/e2e.json

@@ -6,6 +6,9 @@ import { NativePreferences, NativeSecureStore } from './NativeSecureStore';
 import { NativePush } from './NativePush';
 import { NativeUrlLauncher } from './NativeUrlLauncher';
 import { WebPermissions } from './WebPermissions';
+import { FirebaseWebPush, firebaseWebSettings } from './FirebaseWebPush';
+import { Logger } from '../Logger';
+import type { PushMessaging } from './types';
 import { WebPush } from './WebPush';
 import { WebSecureStore } from './WebSecureStore';
 import { WebSound } from './WebSound';
@@ -26,10 +29,22 @@ export function createPlatform(): PlatformServices {
   return {
     secureStore: new WebSecureStore('secure.'),
     preferences: new WebSecureStore('prefs.'),
-    push: new WebPush(`${APIIdentifiers.baseUrl}/__demo/push/events`),
+    push: webPush(import.meta.env as Record<string, string | undefined>),
     sound: new WebSound(),
     launcher: new WebUrlLauncher(),
     permissions: new WebPermissions(),
     os: 'web',
   };
+}
+
+/**
+ * Push in a browser: the demo back end's stream when the build is made for it; Firebase's web
+ * messaging when the build carries its web configuration; otherwise none.
+ */
+export function webPush(env: Record<string, string | undefined>): PushMessaging {
+  if (env.VITE_DEMO_PUSH === 'true') return new WebPush(`${APIIdentifiers.baseUrl}/__demo/push/events`);
+  const firebase = firebaseWebSettings(env.VITE_FIREBASE_WEB_CONFIG, env.VITE_FIREBASE_VAPID_KEY);
+  if (firebase && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) return new FirebaseWebPush(firebase);
+  Logger.debug('this browser build has no push messages (no demo stream, no Firebase web configuration)');
+  return new WebPush('');
 }
