@@ -1,8 +1,9 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import type { AppEnv, DemoContext } from './context';
 import { refusal } from './envelope';
+import { DEV_APP_ORIGINS, demoRouteGuard } from './demoRouteGuard';
 import { applyFaults } from './faults';
 import { readForm } from './form';
 import { requestLines } from './logging';
@@ -24,6 +25,8 @@ export interface DemoBackendOptions {
   autoAcceptMs?: number | null;
   /** No console lines (tests). */
   quiet?: boolean;
+  /** Origins besides its own whose pages may use the control routes (the dev server's are known). */
+  appOrigins?: string[];
 }
 
 export interface DemoBackend {
@@ -36,6 +39,8 @@ export interface DemoBackend {
 
 export const DEFAULT_AUTO_ACCEPT_MS = 4000;
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** Control bodies are small JSON (and at most a photo for the customer's answer). */
+const MAX_CONTROL_BODY_BYTES = 2 * 1024 * 1024;
 
 export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   const state = new DemoState(opts.autoAcceptMs === undefined ? DEFAULT_AUTO_ACCEPT_MS : opts.autoAcceptMs);
@@ -43,20 +48,20 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   const ctx: DemoContext = { state, log };
   const app = new Hono<AppEnv>();
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
-      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      maxAge: 600,
-    }),
-  );
+  const openCors = cors({
+    origin: '*',
+    allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  const guard = demoRouteGuard([...DEV_APP_ORIGINS, ...(opts.appOrigins ?? [])]);
+  // The back end's own interface is open to any origin, as the real one is; the demo's control
+  // and sign-in routes are not.
+  app.use('*', (c, next) => (c.req.path.startsWith('/__demo/') ? guard(c, next) : openCors(c, next)));
   app.use('*', requestLines(log));
-  app.use(
-    '/api/*',
-    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json(refusal('The request is too large.'), 413) }),
-  );
+  const tooLarge = (c: Context<AppEnv>) => c.json(refusal('The request is too large.'), 413);
+  app.use('/__demo/*', bodyLimit({ maxSize: MAX_CONTROL_BODY_BYTES, onError: tooLarge }));
+  app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge }));
   app.use('/api/*', readForm);
   app.use('/api/*', recordRequests(state));
   app.use('/api/*', applyFaults(state));

@@ -53,7 +53,6 @@ describe('CORS', () => {
   it.each([
     '/api/cities',
     '/public/dash/assets/img/seed-provider-51.svg',
-    '/__demo/requests?path=/api/cities',
     '/api/nowhere',
   ])('marks %s as readable from any origin', async (route) => {
     const res = await demo.app.request(route, { headers: { Origin: 'http://127.0.0.1:5173' } });
