@@ -7,9 +7,7 @@ const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 
 export default defineConfig({
   resolve: {
-    alias: [
-      { find: /^@\//, replacement: srcDir },
-    ],
+    alias: [{ find: /^@\//, replacement: srcDir }],
   },
   build: {
     target: 'es2022',

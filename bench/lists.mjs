@@ -41,7 +41,7 @@ const dist = mkdtempSync(join(tmpdir(), 'bench-lists-'));
 execSync(`vite build --outDir ${dist} --emptyOutDir --logLevel warn`, {
   cwd: root,
   stdio: 'inherit',
-  env: { ...env, VITE_API_BASE_URL: base, VITE_DEMO_PUSH: "true" },
+  env: { ...env, VITE_API_BASE_URL: base, VITE_DEMO_PUSH: 'true' },
 });
 
 const backend = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts'], {

@@ -18,7 +18,8 @@ export function demoRouteGuard(appOrigins: readonly string[]): MiddlewareHandler
     const site = c.req.header('sec-fetch-site');
     const known = origin !== undefined && (origin === own || appOrigins.includes(origin));
     const fromElsewhere = site === 'cross-site' || site === 'same-site';
-    if ((origin !== undefined || fromElsewhere) && !known) return c.json(refusal('This route answers the demo app only.'), 403);
+    if ((origin !== undefined || fromElsewhere) && !known)
+      return c.json(refusal('This route answers the demo app only.'), 403);
     if (known && origin !== own) {
       c.header('Access-Control-Allow-Origin', origin);
       c.header('Vary', 'Origin');

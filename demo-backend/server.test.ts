@@ -50,14 +50,13 @@ describe('CORS', () => {
     expect(demo.state.requests.list('/api/sendoffer')).toEqual([]);
   });
 
-  it.each([
-    '/api/cities',
-    '/public/dash/assets/img/seed-provider-51.svg',
-    '/api/nowhere',
-  ])('marks %s as readable from any origin', async (route) => {
-    const res = await demo.app.request(route, { headers: { Origin: 'http://127.0.0.1:5173' } });
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-  });
+  it.each(['/api/cities', '/public/dash/assets/img/seed-provider-51.svg', '/api/nowhere'])(
+    'marks %s as readable from any origin',
+    async (route) => {
+      const res = await demo.app.request(route, { headers: { Origin: 'http://127.0.0.1:5173' } });
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    },
+  );
 });
 
 describe('request record', () => {

@@ -1,7 +1,7 @@
 // Receives the app's push messages in a browser build that uses Firebase web messaging: an open
 // page gets each message to show its own banner; otherwise the message is shown as a notification,
 // and a tap opens or focuses the app and hands the message over.
-/* global self, clients */
+/* global clients */
 const SOURCE = 'push-worker';
 
 function messageOf(event) {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { APIError, ServerError } from '../Core/Errors/APIError';
 import { ErrorsHelper } from '../Core/Errors/ErrorsHelper';
-import { initLocalization } from '../Core/Localization';
+import { initLocalization, tr } from '../Core/Localization';
 import { DialogHost, closeAllDialogs, openDialogCount } from './DialogHost';
 import { HighPriorityDialog } from './HighPriorityDialog';
 
@@ -25,9 +25,9 @@ describe('the error dialog', () => {
 
   it('a server text with markup is shown as text, never as HTML', async () => {
     render(<DialogHost />);
-    void ErrorsHelper.handleErrorWithDialog(new Error('<img src=x onerror="alert(1)">'));
+    void ErrorsHelper.showSuccess('<img src=x onerror="alert(1)">');
     const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent('Error: <img src=x onerror="alert(1)">');
+    expect(dialog).toHaveTextContent('<img src=x onerror="alert(1)">');
     expect(dialog.querySelector('img')).toBeNull();
   });
 
@@ -39,7 +39,8 @@ describe('the error dialog', () => {
     const closed = vi.fn();
     void ErrorsHelper.handleErrorWithDialog(new TypeError('bad reply')).then(closed);
     const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent('TypeError: bad reply');
+    expect(dialog).toHaveTextContent(tr('actionFailed').replace(/\s+/g, ' '));
+    expect(dialog).not.toHaveTextContent('bad reply');
     await act(() => closeIt(dialog));
     expect(openDialogCount()).toBe(0);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -16,12 +16,19 @@ describe('fileAddress', () => {
     expect(fileAddress('/public/chat/', name, base)).toBe(address);
   });
 
-  it.each(['../a.png', '../../x/a.png', 'a/../../b.png', './a.png', 'a/./b.png', '..', '.', 'a\\..\\b.png', '..\\a.png'])(
-    '%j is refused',
-    (name) => {
-      expect(fileAddress('/public/chat/', name, base)).toBe(REFUSED_FILE_ADDRESS);
-    },
-  );
+  it.each([
+    '../a.png',
+    '../../x/a.png',
+    'a/../../b.png',
+    './a.png',
+    'a/./b.png',
+    '..',
+    '.',
+    'a\\..\\b.png',
+    '..\\a.png',
+  ])('%j is refused', (name) => {
+    expect(fileAddress('/public/chat/', name, base)).toBe(REFUSED_FILE_ADDRESS);
+  });
 
   it('puts one slash between a folder given without one and the name', () => {
     expect(fileAddress('/public/dash/assets/img', 'a.png', base)).toBe(`${base}/public/dash/assets/img/a.png`);

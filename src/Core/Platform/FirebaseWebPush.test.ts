@@ -67,7 +67,11 @@ describe('push in a browser build', () => {
   it.each<[string, Record<string, string | undefined>, string]>([
     ['the demo stream when built for the demo back end', { VITE_DEMO_PUSH: 'true' }, 'demo'],
     ['none without a setting', {}, 'none'],
-    ['none with a configuration that is not JSON', { VITE_FIREBASE_WEB_CONFIG: '{', VITE_FIREBASE_VAPID_KEY: 'v' }, 'none'],
+    [
+      'none with a configuration that is not JSON',
+      { VITE_FIREBASE_WEB_CONFIG: '{', VITE_FIREBASE_VAPID_KEY: 'v' },
+      'none',
+    ],
     ['none with a configuration but no VAPID key', { VITE_FIREBASE_WEB_CONFIG: '{"apiKey":"k"}' }, 'none'],
   ])('%s', (_name, env, kind) => {
     const push = webPush(env);

@@ -37,7 +37,10 @@ async function loadFirebase(settings: FirebaseWebSettings): Promise<FirebaseWebM
 }
 
 /** The Firebase web settings of this build, or nothing when it has none (or they do not parse). */
-export function firebaseWebSettings(configText: string | undefined, vapidKey: string | undefined): FirebaseWebSettings | null {
+export function firebaseWebSettings(
+  configText: string | undefined,
+  vapidKey: string | undefined,
+): FirebaseWebSettings | null {
   if (!configText || !vapidKey) return null;
   try {
     const config: unknown = JSON.parse(configText);

@@ -44,7 +44,8 @@ export function createPlatform(): PlatformServices {
 export function webPush(env: Record<string, string | undefined>): PushMessaging {
   if (env.VITE_DEMO_PUSH === 'true') return new WebPush(`${APIIdentifiers.baseUrl}/__demo/push/events`);
   const firebase = firebaseWebSettings(env.VITE_FIREBASE_WEB_CONFIG, env.VITE_FIREBASE_VAPID_KEY);
-  if (firebase && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) return new FirebaseWebPush(firebase);
+  if (firebase && typeof navigator !== 'undefined' && 'serviceWorker' in navigator)
+    return new FirebaseWebPush(firebase);
   Logger.debug('this browser build has no push messages (no demo stream, no Firebase web configuration)');
   return new WebPush('');
 }
