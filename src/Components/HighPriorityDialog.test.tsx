@@ -32,7 +32,7 @@ describe('the error dialog', () => {
   });
 
   it.each<[string, (dialog: HTMLElement) => Promise<void>]>([
-    ['its OK button', () => userEvent.click(screen.getByRole('button', { name: 'OK' }))],
+    ['its OK button', () => userEvent.click(screen.getByRole('button', { name: tr('ok') }))],
     ['a tap outside it', async (dialog) => void fireEvent.click(dialog.parentElement!)],
   ])('closes by %s and then resolves', async (_name, closeIt) => {
     render(<DialogHost />);

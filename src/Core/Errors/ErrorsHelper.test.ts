@@ -1,12 +1,15 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from '../API/JsonRead';
-import { initLocalization } from '../Localization';
+import { translations } from '../../generated/translations';
+import { initLocalization, setLanguage } from '../Localization';
 import { ActionFailedError } from './ActionFailedError';
 import { APIError, ServerError } from './APIError';
 import { ErrorsHelper } from './ErrorsHelper';
 
+// The English texts are the ones quoted for each kind; the Arabic ones follow the table.
 beforeAll(async () => {
   await initLocalization();
+  await setLanguage('en');
 });
 
 const actionFailed = 'Sorry something went wrong, \n Please try again later';
@@ -44,6 +47,22 @@ describe('ErrorsHelper.message', () => {
     [ServerError.other, 'API Error'],
   ])('%s → %j', (kind, text) => {
     expect(ErrorsHelper.message(kind)).toBe(text);
+  });
+});
+
+describe('ErrorsHelper.message in Arabic', () => {
+  it.each<[ServerError, keyof typeof translations.ar]>([
+    [ServerError.incorrectCredentials, 'incorrectCredentials'],
+    [ServerError.deviceIsDisconnected, 'deviceDisconnected'],
+    [ServerError.nameCantBeEmpty, 'userNameInvalid'],
+    [ServerError.waitBeforeResend, 'actionFailed'],
+  ])('%s → the Arabic text of %s', async (kind, key) => {
+    await setLanguage('ar');
+    try {
+      expect(ErrorsHelper.message(kind)).toBe(translations.ar[key]);
+    } finally {
+      await setLanguage('en');
+    }
   });
 });
 

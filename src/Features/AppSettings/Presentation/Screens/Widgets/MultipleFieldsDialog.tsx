@@ -1,9 +1,10 @@
 import { useState, type FormEvent } from 'react';
+import { a11yLabel } from '@/Components/a11yLabel';
 import { CommonButton } from '@/Components/CommonButton';
 import { CommonTextField, type KeyboardType } from '@/Components/CommonTextField';
 import { FieldFrame, useCheckedField } from '@/Components/FieldFrame';
 import { showNotice } from '@/Core/Notice';
-import { isArabic, tr, useLanguage } from '@/Core/Localization';
+import { tr, useLanguage } from '@/Core/Localization';
 import type { TextController } from './TextController';
 
 type Pair<T> = readonly [T, T];
@@ -115,7 +116,7 @@ export function MultipleFieldsDialog({
     <div className="multiple-fields-dialog">
       <div className="mfd-head">
         <h2 className="mfd-title">{title}</h2>
-        <button type="button" className="mfd-close" aria-label={isArabic() ? 'إغلاق' : 'Close'} onClick={onClose}>
+        <button type="button" className="mfd-close" aria-label={a11yLabel('close')} onClick={onClose}>
           <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
             <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
             <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
