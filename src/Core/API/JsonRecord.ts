@@ -153,3 +153,18 @@ export function jsonRecord<S extends FieldTable>(table: S): RecordClass<FieldsOf
   }
   return JsonRecordBase as unknown as RecordClass<F>;
 }
+
+/** The same reading rule with another value for a field that was never given. */
+export function emptyAs<T, E>(base: FieldKind<T>, empty: E): FieldKind<T | E> {
+  return { read: (m, k) => base.read(m, k), write: (v) => (v === empty ? empty : base.write(v as T)), empty };
+}
+
+/** Read from the reply but never written back. */
+export function notWritten<T>(base: FieldKind<T>): FieldKind<T> {
+  return { read: (m, k) => base.read(m, k), write: () => undefined, empty: base.empty };
+}
+
+/** The entries that hold something: for copies where a null means "keep mine". */
+export function withoutNulls<T extends object>(patch: T): Partial<T> {
+  return Object.fromEntries(Object.entries(patch).filter(([, v]) => v !== null && v !== undefined)) as Partial<T>;
+}

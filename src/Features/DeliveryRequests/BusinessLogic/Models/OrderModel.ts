@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, readFields, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
@@ -52,10 +52,7 @@ export class OrderModel extends jsonRecord(fields) implements APIResponseModelAb
 
   /** A copy with the given images replaced. */
   copyWith(images: OrderImages = {}): OrderModel {
-    return this.copy({
-      image: images.image ?? undefined,
-      providerImage: images.providerImage ?? undefined,
-      userImage: images.userImage ?? undefined,
-    });
+    const { image, providerImage, userImage } = images;
+    return this.copy(withoutNulls({ image, providerImage, userImage }));
   }
 }

@@ -1,75 +1,38 @@
-import { parseWhole } from '@/Core/API/JsonRead';
+import { jsonRecord, Kinds, readFields, type FieldsOf } from '@/Core/API/JsonRecord';
 import { ProfileDataModel } from './ProfileDataModel';
 import { ProfileFullModel } from './ProfileFullModel';
 
-export interface LocalProfileFields {
-  id: number | null;
-  fullName: string | null;
-  fullEnname: string | null;
-  phone: string | null;
-  lat: string | null;
-  lng: string | null;
-  address: string | null;
-  image: string | null;
-  email: string | null;
-  apiToken: string | null;
+const { text, intParsed, local } = Kinds;
+
+// The device store's entry names; the coordinates travel inside the address entry.
+const fields = {
+  id: ['id', intParsed],
+  fullName: ['full_name', text],
+  fullEnname: ['full_enname', text],
+  phone: ['phone', text],
+  lat: ['lat', local<string | null>(null)],
+  lng: ['lng', local<string | null>(null)],
+  address: ['address', text],
+  image: ['image', text],
+  email: ['email', text],
+  apiToken: ['api_token', text],
   /** "true" or "false". */
-  isBlocked: string | null;
-  isOffersNotifyEnabled: string | null;
-  isAppNotifyEnabled: string | null;
-}
+  isBlocked: ['isBlocked', text],
+  isOffersNotifyEnabled: ['isOffersNotifyEnabled', text],
+  isAppNotifyEnabled: ['isAppNotifyEnabled', text],
+} as const;
+
+export type LocalProfileFields = FieldsOf<typeof fields>;
 
 const SEPARATOR = ' /';
 
 /** The profile as the device store keeps it. */
-export class LocalProfileModel implements LocalProfileFields {
-  readonly id: number | null;
-  readonly fullName: string | null;
-  readonly fullEnname: string | null;
-  readonly phone: string | null;
-  readonly lat: string | null;
-  readonly lng: string | null;
-  readonly address: string | null;
-  readonly image: string | null;
-  readonly email: string | null;
-  readonly apiToken: string | null;
-  readonly isBlocked: string | null;
-  readonly isOffersNotifyEnabled: string | null;
-  readonly isAppNotifyEnabled: string | null;
-
-  constructor(init: Partial<LocalProfileFields> = {}) {
-    this.id = init.id ?? null;
-    this.fullName = init.fullName ?? null;
-    this.fullEnname = init.fullEnname ?? null;
-    this.phone = init.phone ?? null;
-    this.lat = init.lat ?? null;
-    this.lng = init.lng ?? null;
-    this.address = init.address ?? null;
-    this.image = init.image ?? null;
-    this.email = init.email ?? null;
-    this.apiToken = init.apiToken ?? null;
-    this.isBlocked = init.isBlocked ?? null;
-    this.isOffersNotifyEnabled = init.isOffersNotifyEnabled ?? null;
-    this.isAppNotifyEnabled = init.isAppNotifyEnabled ?? null;
-  }
-
+export class LocalProfileModel extends jsonRecord(fields) {
   /** Nothing when the store holds no entry at all. */
   static fromJson(entries: Readonly<Record<string, string>>): LocalProfileModel | null {
     if (Object.keys(entries).length === 0) return null;
-    const entry = (key: string): string | null => (Object.hasOwn(entries, key) ? entries[key] : null);
-    return new LocalProfileModel({
-      id: parseWhole(entry('id')),
-      fullName: entry('full_name'),
-      fullEnname: entry('full_enname'),
-      phone: entry('phone'),
-      ...splitAddress(entry('address')),
-      image: entry('image'),
-      email: entry('email'),
-      apiToken: entry('api_token'),
-      isBlocked: entry('isBlocked'),
-      isOffersNotifyEnabled: entry('isOffersNotifyEnabled'),
-      isAppNotifyEnabled: entry('isAppNotifyEnabled'),
-    });
+    const read = readFields(fields, entries);
+    return new LocalProfileModel({ ...read, ...splitAddress(read.address) });
   }
 
   /** The flags stay "true"/"false" here, where a profile from the back end holds "1"/"0". */
@@ -94,22 +57,7 @@ export class LocalProfileModel implements LocalProfileFields {
   }
 
   equals(other: LocalProfileModel | null | undefined): boolean {
-    return (
-      !!other &&
-      other.id === this.id &&
-      other.fullName === this.fullName &&
-      other.fullEnname === this.fullEnname &&
-      other.phone === this.phone &&
-      other.lat === this.lat &&
-      other.lng === this.lng &&
-      other.address === this.address &&
-      other.image === this.image &&
-      other.email === this.email &&
-      other.apiToken === this.apiToken &&
-      other.isBlocked === this.isBlocked &&
-      other.isOffersNotifyEnabled === this.isOffersNotifyEnabled &&
-      other.isAppNotifyEnabled === this.isAppNotifyEnabled
-    );
+    return !!other && (Object.keys(fields) as (keyof LocalProfileFields)[]).every((f) => other[f] === this[f]);
   }
 }
 
