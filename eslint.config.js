@@ -4,6 +4,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
+
+const features = readdirSync('./src/Features', { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+// The files at the top of src: start-up, the root view, the route table.
+const srcRoot = readdirSync('./src', { withFileTypes: true })
+  .filter((e) => e.isFile())
+  .map((e) => `./src/${e.name}`);
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'android', 'ios'] },
@@ -13,6 +22,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
+      // Without these, import-x reads no TypeScript file it resolves, and no-cycle sees no cycle.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
           project: ['./tsconfig.json', './tsconfig.node.json'],
@@ -25,23 +37,35 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Shared layers never reach into a feature; features never reach into each other's screens.
+      // Layers, from the bottom: Core; Helpers; Components; Features; the files at the top of src.
+      // A layer uses only those below it, and a feature never reaches into another feature's screens
+      // (another feature's store it reads through the injector).
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
-            { target: './src/Core', from: './src/Features' },
+            { target: './src/Core', from: ['./src/Features', './src/Helpers', './src/Components', ...srcRoot] },
             // The courier's profile and bank-account records are shared records that the account store keeps.
             {
               target: './src/Helpers',
               from: './src/Features',
               except: ['./Profile/BusinessLogic/Models', './Wallet/BusinessLogic/Models/AccountModel.ts'],
             },
-            { target: './src/Components', from: './src/Features' },
-            { target: './src/generated', from: './src/Features' },
+            { target: './src/Helpers', from: ['./src/Components', ...srcRoot] },
+            { target: './src/Components', from: ['./src/Features', ...srcRoot] },
+            { target: './src/generated', from: ['./src/Features', './src/Core', './src/Helpers', './src/Components'] },
+            ...features.flatMap((own) =>
+              features
+                .filter((other) => other !== own)
+                .map((other) => ({
+                  target: `./src/Features/${own}`,
+                  from: `./src/Features/${other}/Presentation/Screens`,
+                })),
+            ),
           ],
         },
       ],
+      'import-x/no-cycle': 'error',
     },
   },
   {

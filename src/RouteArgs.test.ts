@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DeliveryRequestType } from './Helpers/DeliveryRequestType';
+import { MISSING } from './Core/useRouteArgs';
 import {
-  MISSING,
   readChatArgs,
   readRequestArgs,
   readTabBarArgs,

@@ -1,4 +1,5 @@
 import { DeliveryRequestType, isDeliveryRequestType } from './Helpers/DeliveryRequestType';
+import { MISSING, type Read } from './Core/useRouteArgs';
 
 /** The 18 named routes. "/AccountScreen" opens the profile screen. */
 export const Routes = {
@@ -29,10 +30,6 @@ export const Pages = {
   Onboarding: '/onboarding',
   LanguageChoice: '/language-choice',
 } as const;
-
-/** A route's arguments could not be read: the screen sends the courier home instead. */
-export const MISSING = Symbol('missing route arguments');
-export type Read<T> = T | typeof MISSING;
 
 function asList(args: unknown): unknown[] | null {
   return Array.isArray(args) ? args : null;

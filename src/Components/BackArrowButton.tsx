@@ -1,6 +1,6 @@
 import { AppNavigator } from '../Core/AppNavigator';
 import { AssetPictures, assetUrl } from '../Core/DesignUtils';
-import { a11yLabel } from './a11yLabel';
+import { a11yLabel } from '@/Core/a11yLabel';
 
 /** The back arrow that pops the current route; it points the other way in right-to-left text. */
 export function BackArrowButton({ size, onBack }: { size: number; onBack?: () => void }) {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Main_text, type Length } from '../Core/DesignUtils';
-import { a11yLabel } from './a11yLabel';
+import { a11yLabel } from '@/Core/a11yLabel';
 
 export interface CommonButtonProps {
   title?: string;

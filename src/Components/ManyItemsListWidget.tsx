@@ -2,7 +2,7 @@ import { useLanguage } from '../Core/Localization';
 import { showDialog } from './DialogHost';
 import { DeleteConfirmation } from './DeleteConfirmation';
 import { Glyph } from './Glyph';
-import { a11yLabel } from './a11yLabel';
+import { a11yLabel } from '@/Core/a11yLabel';
 
 export interface ManyItemsListWidgetProps {
   title: string;

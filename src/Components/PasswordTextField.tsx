@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Validator } from '../Helpers/InputValidators';
 import type { FormController } from './FormController';
 import { Glyph } from './Glyph';
-import { a11yLabel } from './a11yLabel';
+import { a11yLabel } from '@/Core/a11yLabel';
 import { FieldFrame, useCheckedField } from './FieldFrame';
 import type { ValidationMode } from './useFieldValidation';
 

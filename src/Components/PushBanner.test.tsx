@@ -1,14 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  PUSH_BANNER_SHOW_MS,
-  PUSH_BANNER_SLIDE_MS,
-  PushBanner,
-  currentPushBanner,
-  dismissPushBanner,
-  showPushBanner,
-} from './PushBanner';
+import { PUSH_BANNER_SHOW_MS, PUSH_BANNER_SLIDE_MS, PushBanner } from './PushBanner';
+import { currentPushBanner, dismissPushBanner, showPushBanner } from '@/Helpers/PushBannerQueue';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

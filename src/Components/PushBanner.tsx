@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import './PushBanner.css';
+import { currentBanner, removeBanner, subscribeBanner } from '@/Helpers/PushBannerQueue';
 
 /** How long a banner stays before it slides out, and how long each slide takes. */
 export const PUSH_BANNER_SHOW_MS = 5000;
@@ -7,53 +8,9 @@ export const PUSH_BANNER_SLIDE_MS = 1000;
 /** A vertical drag longer than this throws the banner away. */
 const SWIPE_PX = 40;
 
-interface Banner {
-  id: number;
-  text: string;
-}
-
-let banner: Banner | null = null;
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  for (const l of [...listeners]) l();
-}
-
-/** Shows a push message's text at the top of the screen; a newer message takes the older one's place. */
-export function showPushBanner(text: string): void {
-  banner = { id: nextId++, text };
-  emit();
-}
-
-/** The text on show, if any. */
-export function currentPushBanner(): string | null {
-  return banner?.text ?? null;
-}
-
-function removeBanner(id?: number): void {
-  if (!banner || (id !== undefined && banner.id !== id)) return;
-  banner = null;
-  emit();
-}
-
-/** Takes the banner away at once. */
-export function dismissPushBanner(): void {
-  removeBanner();
-}
-
-function subscribe(cb: () => void) {
-  listeners.add(cb);
-  return () => listeners.delete(cb);
-}
-
 /** The push-message banner; the app renders it once, beside the dialog host. */
 export function PushBanner() {
-  const shown = useSyncExternalStore(
-    subscribe,
-    () => banner,
-    () => banner,
-  );
+  const shown = useSyncExternalStore(subscribeBanner, currentBanner, currentBanner);
   const [leavingId, setLeavingId] = useState<number | null>(null);
   const [dragY, setDragY] = useState(0);
   const dragStart = useRef<number | null>(null);

@@ -5,7 +5,7 @@ import { useLanguage } from '../Core/Localization';
 import { showDialog } from './DialogHost';
 import { Glyph } from './Glyph';
 import { ViewFullScreenedImage } from './ViewFullScreenedImage';
-import { a11yLabel } from './a11yLabel';
+import { a11yLabel } from '@/Core/a11yLabel';
 import type { ImagePath } from './ImagePicking';
 
 export interface SingleImagePickerPreviewProps {

@@ -2,7 +2,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { cacheImage, type Length } from '../Core/DesignUtils';
 import { LocalFile } from '../Core/API/LocalFile';
 import { Glyph } from './Glyph';
-import { a11yLabel } from './a11yLabel';
+import { a11yLabel } from '@/Core/a11yLabel';
 import type { ImagePath } from './ImagePicking';
 
 export interface ViewFullScreenedImageProps {

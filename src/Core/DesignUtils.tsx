@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { a11yLabel } from '../Components/a11yLabel';
+import { a11yLabel } from './a11yLabel';
 
 // Design constants; app.css holds the same values as custom properties for the style sheets.
 export const brandPurple = '#89398E';

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppNavigator, HOME_ROUTE } from './AppNavigator';
-import { MISSING, type Read } from '../RouteArgs';
+
+/** A route's arguments could not be read: the screen sends the courier home instead. */
+export const MISSING = Symbol('missing route arguments');
+export type Read<T> = T | typeof MISSING;
 
 /**
  * The arguments this page was opened with, read once when it is built: Ionic keeps pages

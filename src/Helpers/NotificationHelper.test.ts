@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentPushBanner, dismissPushBanner } from '../Components/PushBanner';
+import { currentPushBanner, dismissPushBanner } from './PushBannerQueue';
 import { installPlatform } from '../Core/Platform/Platform';
 import { createFakePlatform, type FakePlatform } from '../Core/Platform/createFakePlatform';
 import { NotificationHelper } from './NotificationHelper';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { showPushBanner } from '../Components/PushBanner';
+import { showPushBanner } from './PushBannerQueue';
 import { Logger } from '../Core/Logger';
 import { platform } from '../Core/Platform/Platform';
 import type { PushMessage, PushMessaging, Unsubscribe } from '../Core/Platform/types';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { currentPushBanner, dismissPushBanner } from '../Components/PushBanner';
+import { currentPushBanner, dismissPushBanner } from './PushBannerQueue';
 import { platform } from '../Core/Platform/Platform';
 import type { FakePush, FakeSound } from '../Core/Platform/createFakePlatform';
 import { useReceivedNotifications } from './NotificationHelper';

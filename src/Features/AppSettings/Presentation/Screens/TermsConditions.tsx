@@ -1,7 +1,7 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { CommonButton } from '@/Components/CommonButton';
 import { CustomAppBar } from '@/Components/CustomAppBar';
-import { a11yLabel } from '@/Components/a11yLabel';
+import { a11yLabel } from '@/Core/a11yLabel';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { tr, useLanguage } from '@/Core/Localization';
 import { setState, useInjected } from '@/Core/Reactive';

@@ -1,4 +1,4 @@
-import { i18n, isArabic } from '../Core/Localization';
+import { i18n, isArabic } from './Localization';
 
 // Names of icon-only controls. The translation table wins once it carries the key; until then
 // these texts give every control a name in the current language.
