@@ -1,7 +1,8 @@
 import { Main_text, brandPurple } from '../Core/DesignUtils';
 import { tr, useLanguage } from '../Core/Localization';
 import { showNotice } from '../Core/Notice';
-import { imagePickLimits, permissionOf, type ImagePicking, type ImageSource } from './ImagePicking';
+import { imagePickLimits, permissionOf, type ImagePicking } from './ImagePicking';
+import type { ImageSource } from '../Core/Platform/types';
 import type { LocalFile } from '../Core/API/LocalFile';
 import { Logger } from '../Core/Logger';
 

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocalFile } from '../Core/API/LocalFile';
@@ -8,7 +8,6 @@ import { ChooseImageSourceWidget } from './ChooseImageSourceWidget';
 import { DialogHost, closeAllDialogs, openDialogCount, showDialog } from './DialogHost';
 import type { CheckImagePermission, ImagePermission, ImagePicking } from './ImagePicking';
 import { SingleImagePickerPreview } from './SingleImagePickerPreview';
-import { webImagePicker } from './webImagePicker';
 
 beforeAll(async () => {
   await initLocalization();
@@ -128,32 +127,5 @@ describe('SingleImagePickerPreview', () => {
     const dialog = screen.getByRole('dialog');
     expect(dialog.querySelector('img')).toHaveAttribute('src', 'https://img.test/doc.png');
     expect(dialog.querySelector<HTMLElement>('.full-screen-image')!.style.width).toBe('300px');
-  });
-});
-
-describe('webImagePicker', () => {
-  it('hands over the chosen file as a local file', async () => {
-    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
-    const picked = webImagePicker('camera', { maxWidth: 1024, maxHeight: 683, quality: 100, rearCamera: true });
-    const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
-    expect(click).toHaveBeenCalledTimes(1);
-    expect(input.accept).toBe('image/*');
-    expect(input.getAttribute('capture')).toBe('environment');
-    const file = new File(['x'], 'shot.jpg', { type: 'image/jpeg' });
-    Object.defineProperty(input, 'files', { value: [file] });
-    fireEvent.change(input);
-    const result = await picked;
-    expect(result).toBeInstanceOf(LocalFile);
-    expect(result?.name).toBe('shot.jpg');
-    expect(document.querySelector('input[type=file]')).toBeNull();
-  });
-
-  it('answers null when the courier cancels', async () => {
-    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
-    const picked = webImagePicker('gallery', { maxWidth: 1024, maxHeight: 683, quality: 100, rearCamera: true });
-    const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
-    expect(input.hasAttribute('capture')).toBe(false);
-    fireEvent(input, new Event('cancel'));
-    expect(await picked).toBeNull();
   });
 });

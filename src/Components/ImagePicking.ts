@@ -1,19 +1,8 @@
 import type { LocalFile } from '../Core/API/LocalFile';
-
-export type ImageSource = 'camera' | 'gallery';
+import type { ImagePickLimits, ImageSource } from '../Core/Platform/types';
 
 /** The run-time permission a source needs. */
 export type ImagePermission = 'camera' | 'photos';
-
-/** What every pick asks of the device's picker. */
-export interface ImagePickLimits {
-  maxWidth: number;
-  maxHeight: number;
-  /** 0 to 100. */
-  quality: number;
-  /** The rear camera when the source is the camera. */
-  rearCamera: boolean;
-}
 
 export const imagePickLimits: ImagePickLimits = { maxWidth: 1024, maxHeight: 683, quality: 100, rearCamera: true };
 

@@ -1,17 +1,11 @@
-import { Capacitor } from '@capacitor/core';
-import { pickNativeImage } from '../Core/Platform/NativeImagePicker';
+import { platform } from '../Core/Platform/Platform';
 import { handlePermissionState } from '../Helpers/handlePermissionState';
-import type { ImagePicking, PickImage } from './ImagePicking';
-import { webImagePicker } from './webImagePicker';
+import type { ImagePicking } from './ImagePicking';
 
-/** The camera and photo library on the phone; the file chooser in a browser. */
-export const pickDeviceImage: PickImage = (source, limits) =>
-  Capacitor.isNativePlatform() ? pickNativeImage(source, limits) : webImagePicker(source, limits);
-
-/** A picker for one choice of picture, behind the run-time permission. */
+/** A picker for one choice of picture: the platform's picker, behind the run-time permission. */
 export function deviceImagePicking(): ImagePicking {
   return {
-    pick: pickDeviceImage,
+    pick: (source, limits) => platform().imagePicker.pick(source, limits),
     checkPermission: async (permission, onGranted, onPermanentlyDenied) => {
       await handlePermissionState(permission, onGranted, onPermanentlyDenied);
     },

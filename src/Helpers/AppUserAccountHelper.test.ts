@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from '../Core/API/JsonRead';
-import { createFakePlatform, FakePush, type FakePlatform } from '../Core/Platform/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../Core/Platform/createFakePlatform';
 import { MemorySecureStore } from '../Core/Platform/MemorySecureStore';
 import { installPlatform } from '../Core/Platform/Platform';
 import type { ProfileDataFields } from '../Features/Profile/BusinessLogic/Models/ProfileDataModel';
@@ -118,7 +118,7 @@ describe('saveProfileData', () => {
         return this.slow(key, () => super.remove(key));
       }
     }
-    installPlatform({ secureStore: new SlowStore(), preferences: new SlowStore(), push: new FakePush() });
+    installPlatform({ ...createFakePlatform(), secureStore: new SlowStore(), preferences: new SlowStore() });
     await new AppUserAccountHelper().saveProfileData(full({ email: null }));
     expect(landed).toEqual([...Object.keys(savedEntries), 'isFirstUse']);
   });

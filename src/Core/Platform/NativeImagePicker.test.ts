@@ -7,11 +7,13 @@ vi.mock('@capacitor/camera', () => ({
   MediaTypeSelection: { Photo: 0 },
 }));
 
-import { pickNativeImage } from './NativeImagePicker';
+import { NativeImagePicker } from './NativeImagePicker';
+import type { ImagePickLimits, ImageSource } from './types';
 
 const limits = { maxWidth: 1024, maxHeight: 683, quality: 100, rearCamera: true };
+const pickNativeImage = (source: ImageSource, l: ImagePickLimits) => new NativeImagePicker().pick(source, l);
 
-describe('pickNativeImage', () => {
+describe('NativeImagePicker', () => {
   beforeEach(() => {
     camera.takePhoto.mockReset();
     camera.chooseFromGallery.mockReset();

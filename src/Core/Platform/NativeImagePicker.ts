@@ -1,12 +1,6 @@
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { LocalFile } from '../API/LocalFile';
-
-export interface NativePickOptions {
-  maxWidth: number;
-  maxHeight: number;
-  quality: number;
-  rearCamera: boolean;
-}
+import type { ImagePicker, ImagePickLimits, ImageSource } from './types';
 
 function toLocalFile(result: MediaResult | undefined): LocalFile | null {
   const preview = result?.webPath;
@@ -21,7 +15,13 @@ function isCancel(error: unknown): boolean {
 }
 
 /** The phone's camera or photo library through the Capacitor camera plugin. */
-export async function pickNativeImage(source: 'camera' | 'gallery', o: NativePickOptions): Promise<LocalFile | null> {
+export class NativeImagePicker implements ImagePicker {
+  pick(source: ImageSource, limits: ImagePickLimits): Promise<LocalFile | null> {
+    return pickNativeImage(source, limits);
+  }
+}
+
+async function pickNativeImage(source: ImageSource, o: ImagePickLimits): Promise<LocalFile | null> {
   try {
     if (source === 'camera') {
       return toLocalFile(

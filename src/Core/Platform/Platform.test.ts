@@ -1,22 +1,65 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakePush } from './createFakePlatform';
+import { createFakePlatform } from './createFakePlatform';
 import { MemorySecureStore } from './MemorySecureStore';
 import { installPlatform, platform } from './Platform';
-import { WebPermissions } from './WebPermissions';
+import { SerialSecureStore } from './SerialSecureStore';
 import { WebSound } from './WebSound';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
 describe('installPlatform', () => {
-  it('still takes the three original services and serves the rest from the browser implementations', async () => {
-    const push = new FakePush();
-    installPlatform({ secureStore: new MemorySecureStore(), preferences: new MemorySecureStore(), push });
+  it('serves exactly the services it was given, the device store behind its queue', async () => {
+    const given = createFakePlatform();
+    installPlatform(given);
     const services = platform();
-    expect(services.push).toBe(push);
-    expect(services.launcher).toBeInstanceOf(WebUrlLauncher);
-    expect(services.permissions).toBeInstanceOf(WebPermissions);
-    expect(services.sound).toBeInstanceOf(WebSound);
-    expect(services.os).toBe('web');
-    expect(await services.permissions.check('camera')).toBe('granted');
+    expect(services.imagePicker).toBe(given.imagePicker);
+    expect(services.launcher).toBe(given.launcher);
+    expect(services.secureStore).toBeInstanceOf(SerialSecureStore);
+    await services.secureStore.set('k', 'v');
+    expect(await given.secureStore.get('k')).toBe('v');
+  });
+});
+
+describe('SerialSecureStore', () => {
+  /** A store whose writes take longer the earlier they come, so unordered writes land backwards. */
+  class Unordered extends MemorySecureStore {
+    readonly order: string[] = [];
+    private delay = 30;
+    private async later<T>(label: string, op: () => Promise<T>): Promise<T> {
+      const wait = (this.delay = Math.max(0, this.delay - 10));
+      await new Promise((r) => setTimeout(r, wait));
+      this.order.push(label);
+      return op();
+    }
+    override set(key: string, value: string) {
+      return this.later(`set ${key}=${value}`, () => super.set(key, value));
+    }
+    override remove(key: string) {
+      return this.later(`remove ${key}`, () => super.remove(key));
+    }
+    override clear() {
+      return this.later('clear', () => super.clear());
+    }
+  }
+
+  it('runs every call in the order it was made, so a read sees the writes before it', async () => {
+    const inner = new Unordered();
+    const store = new SerialSecureStore(inner);
+    const calls = [store.set('token', 'a'), store.set('token', 'b'), store.remove('phone'), store.get('token')];
+    const results = await Promise.all(calls);
+    expect(inner.order).toEqual(['set token=a', 'set token=b', 'remove phone']);
+    expect(results[3]).toBe('b');
+  });
+
+  it('goes on after a call that fails, which fails for its own caller only', async () => {
+    const inner = new Unordered();
+    inner.set = () => Promise.reject(new Error('store locked'));
+    const store = new SerialSecureStore(inner);
+    const failed = store.set('token', 'a');
+    const cleared = store.clear();
+    await expect(failed).rejects.toThrow('store locked');
+    await expect(cleared).resolves.toBeUndefined();
+    expect(await store.getAll()).toEqual({});
+    expect(inner.order).toEqual(['clear']);
   });
 });
 

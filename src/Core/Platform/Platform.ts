@@ -1,5 +1,6 @@
 import type {
   DeviceOS,
+  ImagePicker,
   NotificationSound,
   PreferencesStore,
   PushMessaging,
@@ -8,9 +9,6 @@ import type {
   UrlLauncher,
 } from './types';
 import { SerialSecureStore } from './SerialSecureStore';
-import { WebPermissions } from './WebPermissions';
-import { WebSound } from './WebSound';
-import { WebUrlLauncher } from './WebUrlLauncher';
 
 /** The services in force for this run; chosen once at start-up, replaced by fakes in tests. */
 export interface PlatformServices {
@@ -20,25 +18,16 @@ export interface PlatformServices {
   sound: NotificationSound;
   launcher: UrlLauncher;
   permissions: RuntimePermissions;
+  imagePicker: ImagePicker;
   /** Which store the device's apps come from. */
   os: DeviceOS;
 }
 
-/** What an install must give; a service left out gets its browser implementation. */
-export type PlatformInstall = Pick<PlatformServices, 'secureStore' | 'preferences' | 'push'> &
-  Partial<PlatformServices>;
-
 let current: PlatformServices | null = null;
 
-export function installPlatform(services: PlatformInstall): void {
-  current = {
-    sound: services.sound ?? new WebSound(),
-    launcher: services.launcher ?? new WebUrlLauncher(),
-    permissions: services.permissions ?? new WebPermissions(),
-    os: services.os ?? 'web',
-    ...services,
-    secureStore: new SerialSecureStore(services.secureStore),
-  };
+/** Every service must be given: a phone build that quietly got a browser service would misbehave unseen. */
+export function installPlatform(services: PlatformServices): void {
+  current = { ...services, secureStore: new SerialSecureStore(services.secureStore) };
 }
 
 export function platform(): PlatformServices {

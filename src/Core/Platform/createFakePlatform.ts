@@ -1,9 +1,13 @@
 import type { PlatformServices } from './Platform';
 import { MemorySecureStore } from './MemorySecureStore';
 import { ListenedPush } from './PushListeners';
+import type { LocalFile } from '../API/LocalFile';
 import type {
   AppPermission,
   DeviceOS,
+  ImagePicker,
+  ImagePickLimits,
+  ImageSource,
   NotificationSound,
   PermissionStatus,
   PushMessage,
@@ -89,6 +93,17 @@ export class FakePermissions implements RuntimePermissions {
   }
 }
 
+export class FakeImagePicker implements ImagePicker {
+  readonly picks: { source: ImageSource; limits: ImagePickLimits }[] = [];
+  /** What the next picks hand back, in turn; nothing left reads as a cancel. */
+  readonly answers: (LocalFile | null)[] = [];
+
+  async pick(source: ImageSource, limits: ImagePickLimits) {
+    this.picks.push({ source, limits });
+    return this.answers.shift() ?? null;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   secureStore: MemorySecureStore;
   preferences: MemorySecureStore;
@@ -96,6 +111,7 @@ export interface FakePlatform extends PlatformServices {
   sound: FakeSound;
   launcher: FakeUrlLauncher;
   permissions: FakePermissions;
+  imagePicker: FakeImagePicker;
   os: DeviceOS;
 }
 
@@ -107,6 +123,7 @@ export function createFakePlatform(): FakePlatform {
     sound: new FakeSound(),
     launcher: new FakeUrlLauncher(),
     permissions: new FakePermissions(),
+    imagePicker: new FakeImagePicker(),
     os: 'android',
   };
 }

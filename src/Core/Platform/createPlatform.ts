@@ -1,10 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { APIIdentifiers } from '../API/APIIdentifiers';
 import type { PlatformServices } from './Platform';
+import { NativeImagePicker } from './NativeImagePicker';
 import { NativePermissions } from './NativePermissions';
 import { NativePreferences, NativeSecureStore } from './NativeSecureStore';
 import { NativePush } from './NativePush';
 import { NativeUrlLauncher } from './NativeUrlLauncher';
+import { WebImagePicker } from './WebImagePicker';
 import { WebPermissions } from './WebPermissions';
 import { FirebaseWebPush, firebaseWebSettings } from './FirebaseWebPush';
 import { Logger } from '../Logger';
@@ -23,6 +25,7 @@ export function createPlatform(): PlatformServices {
       sound: new WebSound(),
       launcher: new NativeUrlLauncher(),
       permissions: new NativePermissions(),
+      imagePicker: new NativeImagePicker(),
       os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
     };
   }
@@ -33,6 +36,7 @@ export function createPlatform(): PlatformServices {
     sound: new WebSound(),
     launcher: new WebUrlLauncher(),
     permissions: new WebPermissions(),
+    imagePicker: new WebImagePicker(),
     os: 'web',
   };
 }

@@ -1,5 +1,6 @@
 // The phone services the app uses, each behind a small interface so that the phone, the browser
 // and the tests can each serve it.
+import type { LocalFile } from '../API/LocalFile';
 
 /** The device's encrypted key-value store (Keychain / Keystore on the phone). */
 export interface SecureStore {
@@ -73,6 +74,24 @@ export interface RuntimePermissions {
   check(permission: AppPermission): Promise<PermissionStatus>;
   /** Asks the user (when the system still can) and gives the status afterwards. */
   request(permission: AppPermission): Promise<PermissionStatus>;
+}
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** What every pick asks of the device's picker. */
+export interface ImagePickLimits {
+  maxWidth: number;
+  maxHeight: number;
+  /** 0 to 100. */
+  quality: number;
+  /** The rear camera when the source is the camera. */
+  rearCamera: boolean;
+}
+
+/** The camera and the photo library (the file chooser in a browser). */
+export interface ImagePicker {
+  /** Takes or chooses one picture; null when the courier cancels. */
+  pick(source: ImageSource, limits: ImagePickLimits): Promise<LocalFile | null>;
 }
 
 export type DeviceOS = 'ios' | 'android' | 'web';

@@ -1,3 +1,4 @@
+import { SingleLoad } from '@/Core/Reactive/SingleLoad';
 import { AppSettingsRepo } from '../../BusinessLogic/Repositories/AppSettingsRepo';
 import type { AppSettingsModel } from '../../BusinessLogic/Models/AppSettingsModel';
 import type { CarModel } from '../../BusinessLogic/Models/CarModel';
@@ -7,48 +8,44 @@ import type { SupportTicketModel } from '../../BusinessLogic/Models/SupportTicke
 /**
  * Cities, car types, the courier's tickets and the settings texts. The lists start empty; a load
  * the back end refuses leaves its list unset (null) until a later load succeeds, and a load that
- * fails otherwise leaves it as it was.
+ * fails otherwise leaves it as it was. A second ask joins the load in flight.
  */
 export class AppSettingsStore {
-  private cities: CitiesModel[] | null = [];
-  private cars: CarModel[] | null = [];
-  private myTickets: SupportTicketModel[] | null = [];
-  private settingsInfo: AppSettingsModel | null = null;
+  private readonly cities: SingleLoad<CitiesModel[]>;
+  private readonly cars: SingleLoad<CarModel[]>;
+  private readonly myTickets: SingleLoad<SupportTicketModel[]>;
+  private readonly settingsInfo: SingleLoad<AppSettingsModel>;
 
-  // One load per list at a time: a second ask joins the one in flight.
-  private citiesLoad: Promise<void> | null = null;
-  private carsLoad: Promise<void> | null = null;
-  private ticketsLoad: Promise<SupportTicketModel[] | null> | null = null;
-  private settingsLoad: Promise<void> | null = null;
-  /** Bumped when the tickets are forgotten, so a load started before lands nowhere. */
-  private ticketsGeneration = 0;
-
-  constructor(readonly repo: AppSettingsRepo = new AppSettingsRepo()) {}
+  constructor(readonly repo: AppSettingsRepo = new AppSettingsRepo()) {
+    this.cities = new SingleLoad(() => repo.getAppCities(), [], 'cities');
+    this.cars = new SingleLoad(() => repo.getCarTypes(), [], 'car types');
+    this.myTickets = new SingleLoad(() => repo.getSupportTickets(), [], 'tickets');
+    this.settingsInfo = new SingleLoad(() => repo.getAppSettings(), null, 'settings');
+  }
 
   /**
    * The cities; when unset, starts a load without waiting and still returns null. Not for render:
    * views read `currentCities` and ask for the load from an effect.
    */
   get appCities(): CitiesModel[] | null {
-    if (this.cities === null) void this.getCities().catch(() => undefined);
-    return this.cities;
+    return this.cities.read();
   }
 
   /** The cities as held now, without starting anything. */
   get currentCities(): CitiesModel[] | null {
-    return this.cities;
+    return this.cities.value;
   }
 
   get carTypes(): CarModel[] | null {
-    return this.cars;
+    return this.cars.value;
   }
 
   get tickets(): SupportTicketModel[] | null {
-    return this.myTickets;
+    return this.myTickets.value;
   }
 
   get settings(): AppSettingsModel | null {
-    return this.settingsInfo;
+    return this.settingsInfo.value;
   }
 
   logout(): Promise<string | null> {
@@ -60,62 +57,23 @@ export class AppSettingsStore {
   }
 
   getTickets(): Promise<SupportTicketModel[] | null> {
-    if (this.ticketsLoad) return this.ticketsLoad;
-    const generation = this.ticketsGeneration;
-    const load = this.repo.getSupportTickets().then((list) => {
-      if (generation === this.ticketsGeneration) this.myTickets = list;
-      return list;
-    });
-    this.ticketsLoad = load;
-    const done = () => {
-      if (this.ticketsLoad === load) this.ticketsLoad = null;
-    };
-    load.then(done, done);
-    return load;
+    return this.myTickets.load();
   }
 
-  getCarTypes(): Promise<void> {
-    this.carsLoad ??= this.settle(
-      this.repo.getCarTypes().then((list) => {
-        this.cars = list;
-      }),
-      () => (this.carsLoad = null),
-    );
-    return this.carsLoad;
+  async getCarTypes(): Promise<void> {
+    await this.cars.load();
   }
 
-  getCities(): Promise<void> {
-    this.citiesLoad ??= this.settle(
-      this.repo.getAppCities().then((list) => {
-        this.cities = list;
-      }),
-      () => (this.citiesLoad = null),
-    );
-    return this.citiesLoad;
+  async getCities(): Promise<void> {
+    await this.cities.load();
   }
 
-  getSettingsInfo(): Promise<void> {
-    this.settingsLoad ??= this.settle(
-      this.repo.getAppSettings().then((info) => {
-        this.settingsInfo = info;
-      }),
-      () => (this.settingsLoad = null),
-    );
-    return this.settingsLoad;
+  async getSettingsInfo(): Promise<void> {
+    await this.settingsInfo.load();
   }
 
   /** At log-out: the next courier on this device must not see these tickets. The public lists stay. */
   forgetTickets(): void {
-    this.ticketsGeneration++;
-    this.ticketsLoad = null;
-    this.myTickets = [];
-  }
-
-  private settle(load: Promise<void>, clear: () => void): Promise<void> {
-    const done = () => {
-      clear();
-    };
-    load.then(done, done);
-    return load;
+    this.myTickets.reset([]);
   }
 }

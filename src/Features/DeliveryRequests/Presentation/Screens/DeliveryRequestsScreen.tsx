@@ -14,7 +14,7 @@ import type { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrde
 import type { OrderModel } from '../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
-import { firstLoads, pushReload, reloadType } from './Widgets/requestLoads';
+import { firstLoads, pushReload, reloadType } from '../Stores/requestLoads';
 import { RequestListRow } from './Widgets/RequestListRow';
 import {
   comingOrderRow,
@@ -84,26 +84,19 @@ export function DeliveryRequestsScreen({ type, header }: DeliveryRequestsScreenP
   const listName = listOfType[type];
   const list = store.held(listName) as readonly AnyItem[] | null;
 
-  useReceivedNotifications(() => pushReload(type));
+  useReceivedNotifications(() => void pushReload(type));
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    firstLoads();
+    void firstLoads();
   }, []);
 
   // A list never loaded starts its load, silently, unless a set-state run is about to bring it.
   useEffect(() => {
     if (list !== null || injector.state(DeliveryRequestsStore).view().status === 'waiting') return;
-    void (
-      {
-        deliveryOrders: () => store.ensureDeliveryOrders(),
-        deliveryPackages: () => store.ensureDeliveryPackages(),
-        comingOrders: () => store.ensureComingOrders(),
-        comingPackages: () => store.ensureComingPackages(),
-      } as const
-    )[listName]();
+    void store.ensure(listName);
   }, [list, listName, store, isWaiting]);
 
   const [removed, setRemoved] = useState<Removed>({ list: null, keys: new Set() });
@@ -177,7 +170,7 @@ export function DeliveryRequestsScreen({ type, header }: DeliveryRequestsScreenP
   const refresh = (event: RefresherCustomEvent) => {
     // The loading view takes over from the refresher's own spinner.
     void event.detail.complete();
-    reloadType(type);
+    void reloadType(type);
   };
 
   const body = (() => {

@@ -22,7 +22,7 @@ import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
 import type { DetailRow } from './Widgets/DetailRows';
 import { InfoBox } from './Widgets/InfoBox';
-import { newImagePicker } from './Widgets/newImagePicker';
+import { deviceImagePicking } from '@/Components/deviceImagePicker';
 import { DetailHeading, OrderPreviewImage, present, RequestScreenFrame } from './Widgets/RequestScreenParts';
 import {
   firstAddress,
@@ -102,7 +102,7 @@ function ReceiptBox({ cost, onCost }: { cost: string; onCost: (text: string) => 
   const choose = () =>
     void showDialog((close) => (
       <ChooseImageSourceWidget
-        picker={newImagePicker()}
+        picker={deviceImagePicking()}
         close={close}
         onPicked={(file) =>
           void setState((s) => {
@@ -166,6 +166,9 @@ function runStep(step: DeliveryStatusStep, item: Item, cost: string): void {
   void run(op, { onData: after, onError: (error) => void ErrorsHelper.handleErrorWithDialog(error) });
 }
 
+// Before a courier is chosen, and once the request has ended, there is no one to write to.
+const NO_CHAT: readonly string[] = [RequestStatus.open, RequestStatus.delivered, RequestStatus.cancelled];
+
 function StatusBody({ id, type }: RequestArgs) {
   const language = useLanguage();
   const { store, isWaiting } = useInjected(DeliveryRequestsStore);
@@ -173,18 +176,17 @@ function StatusBody({ id, type }: RequestArgs) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // A list that was never loaded starts its load; the screen shows the item once it has landed.
-  const listUnset =
-    store.held(type === DeliveryRequestType.deliveryOrder ? 'deliveryOrders' : 'deliveryPackages') === null;
+  const listName = type === DeliveryRequestType.deliveryOrder ? 'deliveryOrders' : 'deliveryPackages';
+  const listUnset = store.held(listName) === null;
   useEffect(() => {
     if (!listUnset) return;
-    const ensure =
-      type === DeliveryRequestType.deliveryOrder ? store.ensureDeliveryOrders() : store.ensureDeliveryPackages();
+    const ensure = store.ensure(listName);
     let live = true;
     void ensure.then(() => live && rebuild());
     return () => {
       live = false;
     };
-  }, [listUnset, type, store]);
+  }, [listUnset, listName, store]);
 
   const item = findItem(store, { id, type });
   if (!item) return null;
@@ -192,7 +194,7 @@ function StatusBody({ id, type }: RequestArgs) {
   const statusInt = parseWhole(item.status) ?? 0;
   const isOrder = item instanceof DeliveryOrderModel;
   const step = deliveryStatusStep(type, item.status);
-  const chat = !['0', '4', '10'].includes(statusText);
+  const chat = !NO_CHAT.includes(statusText);
 
   const onAction = () => {
     if (injector.state(DeliveryRequestsStore).view().status === 'waiting') return;

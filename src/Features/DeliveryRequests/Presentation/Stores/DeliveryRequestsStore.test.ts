@@ -128,13 +128,13 @@ describe('DeliveryRequestsStore loads', () => {
     expect(store.held('comingOrders')).toBeNull();
     expect(repo.pending.getComingOrders).toHaveLength(0);
 
-    const ensured = store.ensureComingOrders();
-    void store.ensureComingOrders();
+    const ensured = store.ensure('comingOrders');
+    void store.ensure('comingOrders');
     expect(repo.pending.getComingOrders).toHaveLength(1);
     repo.pending.getComingOrders[0].resolve([]);
     await ensured;
     expect(store.held('comingOrders')).toEqual([]);
-    await store.ensureComingOrders();
+    await store.ensure('comingOrders');
     expect(repo.pending.getComingOrders).toHaveLength(1);
   });
 
@@ -153,7 +153,7 @@ describe('DeliveryRequestsStore loads', () => {
     const { repo, store } = setUp();
     void store.dispatchGetDeliveryOrders();
     expect(store.deliveryOrders).toBeNull();
-    void store.ensureDeliveryOrders();
+    void store.ensure('deliveryOrders');
     expect(repo.pending.getDeliveryOrders).toHaveLength(1);
   });
 

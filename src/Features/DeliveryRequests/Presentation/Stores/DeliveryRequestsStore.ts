@@ -34,8 +34,8 @@ export class DeliveryRequestsStore {
     };
   }
 
-  // Getters: an unset list starts its load (one at a time) and reads as unset until it lands.
-  // Views read `held` in render and call `ensure…` from an effect instead.
+  // Getters: an unset list starts its load (never a second one) and reads as unset until it lands.
+  // Views read `held` in render and call `ensure` from an effect instead.
 
   get deliveryOrders(): DeliveryOrderModel[] | null {
     return this.readStarting('deliveryOrders');
@@ -58,20 +58,9 @@ export class DeliveryRequestsStore {
     return this.lists[name].value as DeliveryLists[K] | null;
   }
 
-  ensureDeliveryOrders(): Promise<void> {
-    return this.ensure('deliveryOrders');
-  }
-
-  ensureDeliveryPackages(): Promise<void> {
-    return this.ensure('deliveryPackages');
-  }
-
-  ensureComingOrders(): Promise<void> {
-    return this.ensure('comingOrders');
-  }
-
-  ensureComingPackages(): Promise<void> {
-    return this.ensure('comingPackages');
+  /** Waits until the list is set: joins the load under way or starts one; never rejects. */
+  ensure(name: DeliveryListName): Promise<void> {
+    return this.lists[name].ensure();
   }
 
   // Loads: each starts a fresh request, which supersedes any load of that list still under way.
@@ -135,10 +124,6 @@ export class DeliveryRequestsStore {
 
   private readStarting<K extends DeliveryListName>(name: K): DeliveryLists[K] | null {
     return this.lists[name].read() as DeliveryLists[K] | null;
-  }
-
-  private ensure(name: DeliveryListName): Promise<void> {
-    return this.lists[name].ensure();
   }
 
   private async load(name: DeliveryListName): Promise<void> {

@@ -1,5 +1,5 @@
-import { LocalFile } from '../Core/API/LocalFile';
-import type { ImagePickLimits, ImageSource } from './ImagePicking';
+import { LocalFile } from '../API/LocalFile';
+import type { ImagePicker, ImagePickLimits, ImageSource } from './types';
 
 const KEPT_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
 
@@ -35,7 +35,13 @@ async function scaleWithin(file: File, limits: ImagePickLimits): Promise<File> {
  * The browser's picker: a hidden file input serves both sources (a phone browser opens its
  * camera for `capture`). It stays in the page while open so automated tests can feed it.
  */
-export function webImagePicker(source: ImageSource, limits: ImagePickLimits): Promise<LocalFile | null> {
+export class WebImagePicker implements ImagePicker {
+  pick(source: ImageSource, limits: ImagePickLimits): Promise<LocalFile | null> {
+    return pickWithInput(source, limits);
+  }
+}
+
+function pickWithInput(source: ImageSource, limits: ImagePickLimits): Promise<LocalFile | null> {
   for (const stale of document.querySelectorAll('input[data-image-picker]')) stale.remove();
   const input = document.createElement('input');
   input.type = 'file';
