@@ -2,7 +2,7 @@ import { AppNavigator } from '@/Core/AppNavigator';
 import { isArabic, tr, useLanguage } from '@/Core/Localization';
 import { Routes } from '@/RouteArgs';
 import { DrawerHeader } from './Widgets/DrawerHeader';
-import { startLogOut } from './Widgets/LogOutFlow';
+import { startLogOut } from '../Flows/LogOutFlow';
 import { TabBarIcon } from './Widgets/TabBarIcon';
 
 /** What the menu needs of the tab bar that holds it. */

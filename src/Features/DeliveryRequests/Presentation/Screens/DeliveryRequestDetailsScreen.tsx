@@ -23,9 +23,9 @@ import {
   packageCardHead,
   type RequestCardFields,
 } from './Widgets/requestRows';
+import { amountText, paymentMethodRow } from './Widgets/paymentRows';
 import { SendOfferDialog } from './Widgets/SendOfferDialog';
 import './Widgets/DeliveryRequests.css';
-import { PaymentType } from '@/Helpers/RequestStatus';
 
 type Selected = OrderModel | PackageModel;
 
@@ -45,9 +45,6 @@ function cardFields(model: Selected, language: Language): RequestCardFields {
     status: model.status ?? undefined,
   };
 }
-
-const paymentMethod = (paymentType: string | null): string =>
-  tr(paymentType === PaymentType.cashOnDelivery ? 'COD' : 'payUsingWallet');
 
 function MapButtons({ order }: { order: OrderModel }) {
   const delivery = present(order.orderLat) && present(order.orderLng);
@@ -116,12 +113,9 @@ function PaymentBox({ model }: { model: Selected }) {
   if (!(model instanceof OrderModel)) {
     const date = packageDateText(model);
     rows.push({ label: tr('deliveryTime'), value: date === 'null' ? tr('notSetYet') : date });
-    rows.push({
-      label: tr('packagesCost'),
-      value: present(model.packageValue) ? `${model.packageValue} ${tr('rs')}` : tr('notSetYet'),
-    });
+    rows.push({ label: tr('packagesCost'), value: amountText(model.packageValue, tr('notSetYet')) });
   }
-  rows.push({ label: tr('paymentMethod'), value: paymentMethod(model.paymentType) });
+  rows.push(paymentMethodRow(model.paymentType));
   return (
     <section className="detail-box box-85">
       <DetailRows rows={rows} />

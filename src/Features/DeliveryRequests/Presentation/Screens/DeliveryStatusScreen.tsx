@@ -3,6 +3,7 @@ import { ChooseImageSourceWidget } from '@/Components/ChooseImageSourceWidget';
 import { CommonButton } from '@/Components/CommonButton';
 import { CommonDeliveryRequestCard } from '@/Components/CommonDeliveryRequestCard';
 import { CommonTextField } from '@/Components/CommonTextField';
+import { deviceImagePicking } from '@/Components/deviceImagePicker';
 import { showDialog } from '@/Components/DialogHost';
 import { TintedPicture } from '@/Components/TintedPicture';
 import { parseWhole } from '@/Core/API/JsonRead';
@@ -10,10 +11,12 @@ import { AppNavigator } from '@/Core/AppNavigator';
 import { assetUrl, brandLight, hBlocks, safeVBlocks } from '@/Core/DesignUtils';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { Logger } from '@/Core/Logger';
+import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage, type Language } from '@/Core/Localization';
 import { injector, setState, useInjected, type SetStateOptions } from '@/Core/Reactive';
 import { DeliveryRequestHelper } from '@/Helpers/DeliveryRequestHelper';
 import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
+import { RequestStatus } from '@/Helpers/RequestStatus';
 import { Routes, type RequestArgs } from '@/RouteArgs';
 import { costTotalText } from '../../BusinessLogic/Models/CostTotal';
 import { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrderModel';
@@ -22,7 +25,7 @@ import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
 import type { DetailRow } from './Widgets/DetailRows';
 import { InfoBox } from './Widgets/InfoBox';
-import { deviceImagePicking } from '@/Components/deviceImagePicker';
+import { amountText, paymentMethodRow } from './Widgets/paymentRows';
 import { DetailHeading, OrderPreviewImage, present, RequestScreenFrame } from './Widgets/RequestScreenParts';
 import {
   firstAddress,
@@ -31,10 +34,8 @@ import {
   packageCardHead,
   type RequestCardFields,
 } from './Widgets/requestRows';
-import { showNotice } from '@/Core/Notice';
 import { StatusRing } from './Widgets/StatusRing';
 import './Widgets/DeliveryRequests.css';
-import { PaymentType, RequestStatus } from '@/Helpers/RequestStatus';
 
 type Item = DeliveryOrderModel | PackageModel;
 
@@ -65,8 +66,7 @@ function cardFields(item: Item, language: Language): RequestCardFields {
 }
 
 /** "100 SAR", or "Not set yet " for a cost that is not there. */
-const costText = (value: string | null | undefined): string =>
-  present(value) ? `${value} ${tr('rs')}` : `${tr('notSetYet')} `;
+const costText = (value: string | null | undefined): string => amountText(value, `${tr('notSetYet')} `);
 
 function paymentRows(item: Item): DetailRow[] {
   const isOrder = item instanceof DeliveryOrderModel;
@@ -75,14 +75,9 @@ function paymentRows(item: Item): DetailRow[] {
   const rows: DetailRow[] = [
     { label: tr(isOrder ? 'orderCost' : 'packageCost'), value: costText(cost) },
     { label: tr('deliveryCost'), value: costText(item.deliveryPrice) },
-    { label: tr('totalCost'), value: total === null ? `${tr('notSetYet')} ` : `${total} ${tr('rs')}` },
+    { label: tr('totalCost'), value: costText(total) },
   ];
-  if (present(item.paymentType)) {
-    rows.push({
-      label: tr('paymentMethod'),
-      value: tr(item.paymentType === PaymentType.cashOnDelivery ? 'COD' : 'payUsingWallet'),
-    });
-  }
+  if (present(item.paymentType)) rows.push(paymentMethodRow(item.paymentType));
   return rows;
 }
 

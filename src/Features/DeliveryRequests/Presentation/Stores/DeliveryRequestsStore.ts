@@ -5,7 +5,7 @@ import type { OrderModel } from '../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsRepo } from '../../BusinessLogic/Repositories/DeliveryRequestsRepo';
 import { MissingIdError } from '../../BusinessLogic/Repositories/MissingIdError';
-import { ActionFailedError } from './ActionFailedError';
+import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
 
 export interface DeliveryLists {
   deliveryOrders: DeliveryOrderModel[];

@@ -7,7 +7,7 @@ import { platform } from '@/Core/Platform/Platform';
 import type { FakePush } from '@/Core/Platform/createFakePlatform';
 import { Injector } from '@/Core/Reactive';
 import { registerStores } from '@/registerStores';
-import { AppSettingsStore } from '../../Stores/AppSettingsStore';
+import { AppSettingsStore } from '../Stores/AppSettingsStore';
 import { LOG_OUT_DISPOSED, startLogOut } from './LogOutFlow';
 
 let inj: Injector;

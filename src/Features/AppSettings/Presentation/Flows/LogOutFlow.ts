@@ -13,8 +13,8 @@ import { DeliveryRequestsStore } from '@/Features/DeliveryRequests/Presentation/
 import { NotificationsStore } from '@/Features/Notifications/Presentation/Stores/NotificationsStore';
 import { ProfileStore } from '@/Features/Profile/Presentation/Stores/ProfileStore';
 import { WalletStore } from '@/Features/Wallet/Presentation/Stores/WalletStore';
-import { AppSettingsStore } from '../../Stores/AppSettingsStore';
-import { LogOutDialog } from './LogOutDialog';
+import { AppSettingsStore } from '../Stores/AppSettingsStore';
+import { LogOutDialog } from '../Screens/Widgets/LogOutDialog';
 
 /** Every store of the signed-in courier, in the order they are dropped; the app settings stay. */
 export const LOG_OUT_DISPOSED: readonly StoreClass<unknown>[] = [
@@ -25,10 +25,6 @@ export const LOG_OUT_DISPOSED: readonly StoreClass<unknown>[] = [
   NotificationsStore,
   WalletStore,
 ];
-
-interface MaybeForgetsTickets {
-  forgetTickets?: () => void;
-}
 
 function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
@@ -46,7 +42,7 @@ export async function finishLogOut(inj: Injector = injector): Promise<void> {
     for (const store of LOG_OUT_DISPOSED) inj.dispose(store);
   } finally {
     // The next courier on this device must not see this one's tickets.
-    (inj.get(AppSettingsStore) as AppSettingsStore & MaybeForgetsTickets).forgetTickets?.();
+    inj.get(AppSettingsStore).forgetTickets();
     closeAllDialogs();
     AppNavigator.pushNamedAndRemoveUntil(Pages.LanguageChoice);
     // Not awaited: the language choice shows while the device store is being wiped.

@@ -1,1 +1,0 @@
-export { ActionFailedError } from '@/Core/Errors/ActionFailedError';
