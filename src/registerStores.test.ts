@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Injector, type StoreClass } from './Core/Reactive';
 import { AppSettingsStore } from './Features/AppSettings/Presentation/Stores/AppSettingsStore';
 import { AuthStore } from './Features/Auth/Presentation/Stores/AuthStore';
@@ -19,19 +19,16 @@ const lazyStores: StoreClass<unknown>[] = [
 ];
 
 describe('registerStores', () => {
-  it('registers the seven stores in order', () => {
+  it('serves every store the screens ask for, one instance each until it is disposed', async () => {
     const inj = new Injector();
-    const register = vi.spyOn(inj, 'register');
     registerStores(inj);
-    expect(register.mock.calls.map(([key]) => key)).toEqual([
-      ProfileStore,
-      AuthStore,
-      AppSettingsStore,
-      NotificationsStore,
-      WalletStore,
-      DeliveryRequestsStore,
-      ChatStore,
-    ]);
+    await inj.get(AuthStore).startupLoad;
+    const all: StoreClass<unknown>[] = [AuthStore, ...lazyStores];
+    const first = all.map((key) => inj.get(key));
+    all.forEach((key, i) => expect(inj.get(key)).toBe(first[i]));
+    expect(new Set(first).size).toBe(7);
+    inj.dispose(WalletStore);
+    expect(inj.get(WalletStore)).not.toBe(first[all.indexOf(WalletStore)]);
   });
 
   it('creates AuthStore at once and every other store only on its first get', async () => {

@@ -64,7 +64,8 @@ describe('AppSettingsRepo replies', () => {
     expect(cities?.[0]).toBeInstanceOf(CitiesModel);
     expect(cars?.[0]).toBeInstanceOf(CarModel);
     expect(cities?.[1].enname).toBeNull();
-    expect(Object.keys(cities![0].toJson())).toEqual(['id', 'name', 'enname', 'created_at', 'updated_at']);
+    // A key the record does not know is not carried into the log.
+    expect(cities![0].toJson()).toEqual({ id: 3, name: 'الدمام', enname: 'Dammam', created_at: 'c', updated_at: 'u' });
     expect(cars![0].toJson()).toEqual(cities![0].toJson());
   });
 
@@ -83,15 +84,15 @@ describe('AppSettingsRepo replies', () => {
       ['null', 'null', false],
       ['null', '1', true],
     ]);
-    expect(Object.keys(tickets[0].toJson())).toEqual([
-      'id',
-      'name',
-      'message',
-      'user_id',
-      'view',
-      'created_at',
-      'updated_at',
-    ]);
+    expect(tickets[0].toJson()).toEqual({
+      id: 1,
+      name: 'a',
+      message: 'm',
+      user_id: '12',
+      view: '0',
+      created_at: null,
+      updated_at: null,
+    });
   });
 
   it('reads the settings and writes them back without the English policy', async () => {
@@ -122,15 +123,6 @@ describe('AppSettingsRepo replies', () => {
       created_at: 'c',
       updated_at: 'd',
     });
-    expect(Object.keys(settings.toJson())).toEqual([
-      'id',
-      'usage',
-      'policy',
-      'about',
-      'commission',
-      'created_at',
-      'updated_at',
-    ]);
   });
 
   it('lets a wrong kind of field, a reply that is not JSON and a dropped connection reach the caller', async () => {

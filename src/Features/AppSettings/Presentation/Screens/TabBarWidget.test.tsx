@@ -25,10 +25,10 @@ function renderTabBar(tabIndex?: number) {
 }
 
 describe('TabBarWidget', () => {
-  it.each<[Language, number, string, string]>([
-    ['ar', -80, 'availablePackages', 'translateX(16vw)'],
-    ['en', 200, 'availableOrders', 'translateX(-16vw)'],
-  ])('in %s opens the menu with the page moved by %i and starts on %s', async (lang, x, activePill, packagesShift) => {
+  it.each<[Language, string, string]>([
+    ['ar', 'availablePackages', 'translateX(16vw)'],
+    ['en', 'availableOrders', 'translateX(-16vw)'],
+  ])('in %s opens and closes the menu and starts on %s', async (lang, activePill, packagesShift) => {
     await setLanguage(lang);
     const { tab, page } = renderTabBar();
     expect(tab('comingRequests')).toHaveProperty('ariaSelected', 'true');
@@ -36,23 +36,25 @@ describe('TabBarWidget', () => {
     // The packages pill stands at the reading start: right of centre in Arabic, left in English.
     expect(screen.getByRole('button', { name: tr('availablePackages') }).style.transform).toBe(packagesShift);
 
-    expect(page().style.transform).toBe('translate3d(0px, 0px, 0px) scale(1) rotateY(0rad)');
+    // Where the page moves is measured in the browser tests; here, what the menu lets the courier reach.
+    const logOut = () => screen.queryByRole('button', { name: tr('logOut') });
+    expect(logOut()).toBeNull();
     fireEvent.click(tab('setting'));
-    expect(page().style.transform).toBe(`translate3d(${x}px, 100px, 0px) scale(0.8) rotateY(-0.6rad)`);
-    expect(page().style.borderRadius).toBe('40px');
+    expect(logOut()).not.toBeNull();
     expect(tab('setting').getAttribute('aria-selected')).toBe('false');
+    expect(page()).toBeVisible();
     fireEvent.click(tab('setting'));
-    expect(page().style.transform).toBe('translate3d(0px, 0px, 0px) scale(1) rotateY(0rad)');
+    expect(logOut()).toBeNull();
   });
 
   it('another item closes the open menu and selects its tab; the switch does not move with the language', async () => {
     await setLanguage('ar');
-    const { tab, page } = renderTabBar(1);
+    const { tab } = renderTabBar(1);
     expect(screen.getByRole('heading', { name: tr('myPackages') })).toBeTruthy();
     fireEvent.click(tab('setting'));
     fireEvent.click(tab('myOrders'));
     expect(tab('myOrders').getAttribute('aria-selected')).toBe('true');
-    expect(page().style.transform).toContain('translate3d(0px, 0px, 0px)');
+    expect(screen.queryByRole('button', { name: tr('logOut') })).toBeNull();
     fireEvent.click(tab('comingRequests'));
     await setLanguage('en');
     expect(screen.getByRole('button', { name: tr('availablePackages') }).getAttribute('aria-pressed')).toBe('true');

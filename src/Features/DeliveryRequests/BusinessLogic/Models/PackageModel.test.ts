@@ -44,32 +44,10 @@ const item = {
 };
 
 describe('PackageModel', () => {
-  it('reads a package and writes every key back in the back end’s order, the date as a day', () => {
+  it('reads a package and writes back what it read, the date as a day', () => {
     const json = PackageModel.fromJson(item).toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'user_id',
-      'package_number',
-      'car_type',
-      'car_check',
-      'payment_type',
-      'date',
-      'number_of_delivery',
-      'delivery_price',
-      'package_value',
-      'type',
-      'copon',
-      'status',
-      'offer_id',
-      'order_id',
-      'user_full_name',
-      'user_full_enname',
-      'user_phone',
-      'user_image',
-      'created_at',
-      'updated_at',
-      'addresses',
-    ]);
+    // Only the time of day is lost.
+    expect(PackageModel.fromJson(json).copy({ date: null })).toEqual(PackageModel.fromJson(item).copy({ date: null }));
     expect(json).toEqual({
       ...item,
       user_id: '12',

@@ -61,29 +61,9 @@ describe('DeliveryDetailsModel.fromJson', () => {
 });
 
 describe('DeliveryDetailsModel writer and copies', () => {
-  it('writes all 19 keys in table order with ISO dates', () => {
+  it('writes back what it read, the dates as ISO texts', () => {
     const json = DeliveryDetailsModel.fromJson(reply).toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'user_id',
-      'is_available',
-      'id_number',
-      'id_image',
-      'license_image',
-      'plate_number',
-      'front_image',
-      'back_image',
-      'sex',
-      'car_type',
-      'car_model',
-      'car_brand',
-      'year',
-      'car_license_image',
-      'plate_image',
-      'commission',
-      'created_at',
-      'updated_at',
-    ]);
+    expect(DeliveryDetailsModel.fromJson(json)).toEqual(DeliveryDetailsModel.fromJson(reply));
     expect(json.created_at).toBe('2021-03-07T18:30:00.000Z');
     expect(json.updated_at).toBe('2021-03-08T09:00:00.000');
     expect(new DeliveryDetailsModel().toJson().created_at).toBeNull();

@@ -117,11 +117,9 @@ describe('ProfileDataModel.fromJson', () => {
 });
 
 describe('ProfileDataModel writer and copies', () => {
-  it('writes all 23 keys in table order, nothing as null', () => {
+  it('writes every one of its 23 keys, a field never set as null', () => {
     const json = new ProfileDataModel({ fullName: 'Sara' }).toJson();
-    expect(Object.keys(json)).toEqual(WRITER_KEYS);
-    expect(json.full_name).toBe('Sara');
-    expect(Object.values(json).filter((v) => v !== null)).toEqual(['Sara']);
+    expect(json).toEqual(Object.fromEntries(WRITER_KEYS.map((k) => [k, k === 'full_name' ? 'Sara' : null])));
   });
 
   it('writes back what it read', () => {

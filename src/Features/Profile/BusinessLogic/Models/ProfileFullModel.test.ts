@@ -43,7 +43,8 @@ describe('ProfileFullModel.fromJson', () => {
 describe('ProfileFullModel writer and copies', () => {
   it('writes the accounts one level deeper, under the same key', () => {
     const json = ProfileFullModel.fromJson(reply).toJson();
-    expect(Object.keys(json)).toEqual(['profile', 'details', 'accounts']);
+    expect(json.profile).toEqual(ProfileDataModel.fromJson(reply.profile).toJson());
+    expect(json.details).toEqual(DeliveryDetailsModel.fromJson(reply.details).toJson());
     expect(json.accounts).toEqual({
       accounts: [
         { id: 1, bank: 'First Bank', user_id: 'null' },

@@ -31,18 +31,9 @@ describe('AccountModel', () => {
     );
   });
 
-  it('reads a reply and writes it back in the back end’s order', () => {
+  it('reads a reply and writes it back', () => {
     const json = AccountModel.fromJson(reply).toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'owner_name',
-      'account_number',
-      'bank',
-      'user_id',
-      'iban',
-      'created_at',
-      'updated_at',
-    ]);
+    expect(AccountModel.fromJson(json)).toEqual(AccountModel.fromJson(reply));
     expect(json).toEqual({ ...reply, user_id: '17' });
   });
 
