@@ -53,7 +53,7 @@ export default tseslint.config(
             },
             { target: './src/Helpers', from: ['./src/Components', ...srcRoot] },
             { target: './src/Components', from: ['./src/Features', ...srcRoot] },
-            { target: './src/generated', from: ['./src/Features', './src/Core', './src/Helpers', './src/Components'] },
+            { target: './src/generated', from: './src/Features' },
             ...features.flatMap((own) =>
               features
                 .filter((other) => other !== own)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { a11yLabel, iconControlNames } from '@/Components/a11yLabel';
+import { a11yLabel, iconControlNames } from '@/Core/a11yLabel';
 import { i18n, initLocalization, setLanguage } from '@/Core/Localization';
 import { shownKeys, translations, type TranslationKey } from './translations';
 

@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { a11yLabel } from '@/Components/a11yLabel';
+import { a11yLabel } from '@/Core/a11yLabel';
 import { CommonButton } from '@/Components/CommonButton';
 import { CommonTextField, type KeyboardType } from '@/Components/CommonTextField';
 import { FieldFrame, useCheckedField } from '@/Components/FieldFrame';
