@@ -1,11 +1,11 @@
 import type { LocalFile } from '@/Core/API/LocalFile';
+import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
 import { SingleLoad } from '@/Core/Reactive/SingleLoad';
 import type { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrderModel';
 import type { OrderModel } from '../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsRepo } from '../../BusinessLogic/Repositories/DeliveryRequestsRepo';
 import { MissingIdError } from '../../BusinessLogic/Repositories/MissingIdError';
-import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
 
 export interface DeliveryLists {
   deliveryOrders: DeliveryOrderModel[];
