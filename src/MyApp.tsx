@@ -18,6 +18,7 @@ const ChooseLanguageScreen = lazy(() => import('./Features/AppSettings/Presentat
 type Screen = LazyExoticComponent<ComponentType> | ComponentType;
 
 const PlaceholderPage = lazy(() => import('./Components/PlaceholderPage'));
+const UnknownAddressPage = lazy(() => import('./Components/UnknownAddressPage'));
 
 function placeholder(titleKey: string, reader?: (args: unknown) => unknown): ComponentType {
   const Page = () => {
@@ -80,6 +81,7 @@ export function MyApp() {
           {routeTable.map(([path, Component]) => (
             <Route key={path} path={path} element={page(Component)} />
           ))}
+          <Route path="*" element={page(UnknownAddressPage)} />
         </IonRouterOutlet>
       </IonReactRouter>
       <PushBanner />

@@ -23,6 +23,8 @@ let router: RouterPort | null = null;
 const pendingBeforeRouter: (() => void)[] = [];
 
 export const HOME_ROUTE = '/TabBarWidget';
+/** The splash, the root page, which decides where a start goes. */
+export const SPLASH_ROUTE = '/';
 
 function address(route: string, key: string): string {
   return `${route}?${ENTRY_PARAM}=${key}`;

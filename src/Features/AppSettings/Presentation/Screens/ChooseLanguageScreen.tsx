@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { Background } from '@/Components/Background';
 import { TitledIconButton } from '@/Components/TitledIconButton';
-import { AppNavigator } from '@/Core/AppNavigator';
+import { AppNavigator, SPLASH_ROUTE } from '@/Core/AppNavigator';
 import { Logger } from '@/Core/Logger';
 import { setLanguage, tr, useLanguage, type Language } from '@/Core/Localization';
 import { AppUserAccountHelper } from '@/Helpers/AppUserAccountHelper';
@@ -20,11 +21,20 @@ async function choose(language: Language): Promise<void> {
  */
 export default function ChooseLanguageScreen() {
   useLanguage();
+  const location = useLocation();
+  // Pushed by the onboarding or log-out, the page carries its navigation entry. Opened by its
+  // address (a link, a reload) it wipes nothing and goes where the splash sends the courier.
+  const [pushed] = useState(() => AppNavigator.argsOf(location.search).found);
   useEffect(() => {
+    if (!pushed) {
+      AppNavigator.pushNamedAndRemoveUntil(SPLASH_ROUTE);
+      return;
+    }
     new AppUserAccountHelper().deleteAll().catch((error: unknown) => {
       Logger.error('Could not wipe the device account store', error instanceof Error ? error.name : typeof error);
     });
-  }, []);
+  }, [pushed]);
+  if (!pushed) return <IonPage />;
   return (
     <IonPage>
       <IonContent fullscreen>
