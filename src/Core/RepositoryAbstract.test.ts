@@ -6,7 +6,9 @@ import { APIIdentifiers } from './API/APIIdentifiers';
 import { JsonTypeError, readInt, type JsonMap } from './API/JsonRead';
 import { APIError, ServerError } from './Errors/APIError';
 import { REDACTED } from './Logger';
+import { platform } from './Platform/Platform';
 import { RepositoryAbstract, type CallOptions } from './RepositoryAbstract';
+import { Session } from './Session';
 
 const base = APIIdentifiers.baseUrl;
 const STORED = 'demo-token-stored';
@@ -158,5 +160,53 @@ describe('RepositoryAbstract logging of tokens', () => {
       expect(line).not.toContain('secret-pass-1');
     }
     expect(lines[2]).toContain(REDACTED);
+  });
+});
+
+describe('a session the back end no longer takes', () => {
+  function watchEnd() {
+    const ended = vi.fn(async () => {
+      await platform().secureStore.remove('api_token');
+    });
+    const off = Session.onEnd(ended);
+    return { ended, off };
+  }
+
+  it.each<[string, () => void]>([
+    ['a reply whose msg is "unauthenticated"', () => replyWith({ msg: 'unauthenticated' })],
+    ['HTTP 401', () => replyWith({ msg: 'Unauthenticated.' }, 401)],
+  ])('%s ends the session once, however many calls report it together', async (_name, answer) => {
+    answer();
+    const { ended, off } = watchEnd();
+    const results = await Promise.all([1, 2, 3].map(() => new TestRepo().run({ read: readData })));
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledOnce());
+    expect(results).toEqual([null, null, null]);
+    // A late reply to a call made with the old token ends nothing more.
+    await new TestRepo().run({ auth: { apiToken: STORED }, read: readData });
+    expect(ended).toHaveBeenCalledOnce();
+    off();
+  });
+
+  it('a log-in token the device does not hold ends nothing', async () => {
+    replyWith({ msg: 'unauthenticated' });
+    const { ended, off } = watchEnd();
+    await new TestRepo().run({ auth: { apiToken: 'demo-token-of-a-log-in' }, read: readData });
+    expect(ended).not.toHaveBeenCalled();
+    off();
+  });
+
+  it('an unauthenticated reply to a call without a token ends nothing', async () => {
+    replyWith({ msg: 'unauthenticated' });
+    const { ended, off } = watchEnd();
+    await new TestRepo().run({ auth: false, read: readData });
+    expect(ended).not.toHaveBeenCalled();
+    off();
+  });
+
+  it('nothing is sent without a token: the call ends as a refusal', async () => {
+    await platform().secureStore.remove('api_token');
+    await expect(new TestRepo().run({ read: readData })).resolves.toBeNull();
+    await expect(new TestRepo().run({ auth: { apiToken: null }, read: readData })).resolves.toBeNull();
+    expect(seen).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 import { APIEndpoints } from './API/APIEndpoints';
 import { APIParameters } from './API/APIParameters';
-import { DIOClient } from './API/DIOClient';
+import { DIOClient, isUnauthorized } from './API/DIOClient';
 import type { FormFields } from './API/FormBody';
 import { textForm, type JsonMap } from './API/JsonRead';
 import { APIError, ServerError } from './Errors/APIError';
 import { Logger } from './Logger';
+import { Session } from './Session';
 
 export interface CallOptions<T> {
   method: 'GET' | 'POST';
@@ -30,19 +31,33 @@ export abstract class RepositoryAbstract {
    * One back-end call. A refusal or transport failure of kind `other` is logged and ends as null;
    * every other APIError, and any other exception, reaches the caller.
    */
+  /**
+   * The back end no longer takes the token this call carried. Only the token the device still
+   * holds ends the session: a late reply to a call made before a log-out, or to a log-in's own
+   * token, ends nothing.
+   */
+  private async sessionRefused(token: string): Promise<void> {
+    if (Session.ending) return;
+    const stored = await this.endpoints.storedToken();
+    if (stored === token) void Session.end();
+  }
+
   protected async call<T>(options: CallOptions<T>): Promise<T | null> {
     const url = this.endpoints.baseUrl + options.path;
+    let sentToken: string | null = null;
     try {
       const headers =
         options.auth === false
           ? this.endpoints.jsonHeaders
           : await this.endpoints.authHeaders(options.auth === true ? {} : { apiToken: options.auth.apiToken });
+      if (options.auth !== false) sentToken = tokenOf(headers);
       const reply =
         options.method === 'GET'
           ? await this.client.getRequest(headers, url)
           : await this.client.postRequest(options.fields ?? {}, headers, url);
       Logger.debug('request finish response', reply);
       const msg = reply['msg'];
+      if (sentToken !== null && msg === UNAUTHENTICATED) await this.sessionRefused(sentToken);
       const accepted = msg === 'success' || (options.acceptSucess === true && msg === 'sucess');
       if (!accepted) {
         const kind = options.refusal ?? ServerError.other;
@@ -52,9 +67,19 @@ export abstract class RepositoryAbstract {
     } catch (error) {
       if (!(error instanceof APIError)) throw error;
       Logger.error('request error response', error.toString());
+      if (sentToken !== null && isUnauthorized(error)) await this.sessionRefused(sentToken);
       if (error.type !== ServerError.other) throw error;
       Logger.error(error.detail ?? '');
       return null;
     }
   }
 }
+
+const UNAUTHENTICATED = 'unauthenticated';
+
+function tokenOf(headers: Record<string, string>): string | null {
+  const match = /^Bearer (.+)$/.exec(headers.Authorization ?? '');
+  return match ? match[1] : null;
+}
+
+

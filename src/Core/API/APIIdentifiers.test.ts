@@ -3,6 +3,7 @@ import { installPlatform } from '../Platform/Platform';
 import { createFakePlatform } from '../Platform/createFakePlatform';
 import { APIEndpoints } from './APIEndpoints';
 import { APIIdentifiers } from './APIIdentifiers';
+import { APIError, ServerError } from '../Errors/APIError';
 
 function withStoredToken(token: string | null) {
   const fake = createFakePlatform();
@@ -27,7 +28,6 @@ describe('authHeaders', () => {
       { apiToken: null },
       'Bearer demo-token-stored',
     ],
-    ['neither: the four letters null', null, {}, 'Bearer null'],
   ])('sends %s', async (_name, stored, options, authorization) => {
     const read = withStoredToken(stored);
     const headers = await new APIIdentifiers().authHeaders(options);
@@ -38,6 +38,17 @@ describe('authHeaders', () => {
     ]);
     // The device store is read on every call, also when a token is passed.
     expect(read).toHaveBeenCalledExactlyOnceWith('api_token');
+  });
+
+  it.each<[string, { apiToken?: string | null }]>([
+    ['nothing passed', {}],
+    ['a passed null', { apiToken: null }],
+    ['a passed empty text', { apiToken: '' }],
+  ])('refuses to make a header set without any token (%s)', async (_name, options) => {
+    withStoredToken(null);
+    await expect(new APIIdentifiers().authHeaders(options)).rejects.toEqual(
+      new APIError(ServerError.other, 'no access token on the device; not sent'),
+    );
   });
 
   it('reads the store again on each call, so a new token is used at once', async () => {

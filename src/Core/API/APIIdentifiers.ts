@@ -1,4 +1,7 @@
+import { APIError, ServerError } from '../Errors/APIError';
 import { platform } from '../Platform/Platform';
+
+const NO_TOKEN = 'no access token on the device; not sent';
 
 function configuredBaseUrl(): string {
   const raw = (import.meta.env?.VITE_API_BASE_URL as string | undefined) ?? 'http://127.0.0.1:8787';
@@ -23,12 +26,19 @@ export class APIIdentifiers {
 
   /** The authenticated set; the stored token is read on every call, even when one is passed. */
   async authHeaders(options: { apiToken?: string | null } = {}): Promise<Headers> {
-    const stored = await platform().secureStore.get('api_token');
+    const stored = await this.storedToken();
     const token = options.apiToken ?? stored;
+    // Nothing goes out without a token (after a log-out, say): the call ends as a refusal.
+    if (token === null || token === undefined || token === '') throw new APIError(ServerError.other, NO_TOKEN);
     return {
       'Content-Type': 'application/json',
       Accept: 'application/json',
-      Authorization: `Bearer ${token ?? 'null'}`,
+      Authorization: `Bearer ${token}`,
     };
+  }
+
+  /** The access token the device holds, if any. */
+  storedToken(): Promise<string | null> {
+    return platform().secureStore.get('api_token');
   }
 }

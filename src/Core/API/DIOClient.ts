@@ -24,6 +24,13 @@ export function mapFailureMessage(message: string): APIError {
   return new APIError(ServerError.other, message || null);
 }
 
+const UNAUTHORIZED = 'Http status error [401]';
+
+/** True for the failure of a reply with status 401, the back end's "who are you?". */
+export function isUnauthorized(error: APIError): boolean {
+  return error.type === ServerError.other && error.detail === UNAUTHORIZED;
+}
+
 export type Fetch = typeof fetch;
 
 /** The HTTP wrapper every repository sends through. */
