@@ -81,5 +81,3 @@ function tokenOf(headers: Record<string, string>): string | null {
   const match = /^Bearer (.+)$/.exec(headers.Authorization ?? '');
   return match ? match[1] : null;
 }
-
-
