@@ -1,143 +1,49 @@
-// Long-list figures: 2,000 open orders from the demo back end in Chromium with the CPU slowed
-// four times. Prints the time from the reply to the first rows on screen, and the frames longer
-// than 50 ms while the list is scrolled to its end. Figures only; nothing is asserted.
-import { execSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+// Long-list figures: 100, 2,000 and 10,000 open orders from the demo back end in Chromium with the
+// CPU slowed four times, 390x844. For each: the time from the reply to the first rows on screen,
+// the median and longest frame and the frames over 50 ms while the list is scrolled to its end at
+// 300 px a frame, and the JS heap afterwards. Figures only; nothing is asserted.
+import {
+  CPU_SLOWDOWN,
+  build,
+  cleanUp,
+  freePort,
+  launch,
+  openPage,
+  seedOpenOrders,
+  startBackend,
+  watchFirstShown,
+} from './harness.mjs';
 
-const OPEN_ORDERS = 2000;
-const CPU_SLOWDOWN = 4;
+const SIZES = (process.env.BENCH_SIZES ?? '100,2000,10000').split(',').map(Number);
 const LONG_FRAME_MS = 50;
 /** How far the list moves per frame: a brisk fling on a phone. */
 const SCROLL_STEP_PX = 300;
 /** The open-orders reply is held back this long, so the list is on screen, waiting, when it lands. */
 const REPLY_DELAY_MS = 1500;
 
-const root = new URL('..', import.meta.url).pathname;
-const env = { ...process.env, PATH: `${root}node_modules/.bin:${process.env.PATH}` };
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const dist = mkdtempSync(join(tmpdir(), 'bench-lists-'));
-execSync(`vite build --outDir ${dist} --emptyOutDir --logLevel warn`, {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...env, VITE_API_BASE_URL: base, VITE_DEMO_PUSH: 'true' },
-});
-
-const backend = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts'], {
-  cwd: root,
-  env: { ...env, PORT: String(port), STATIC_DIR: dist, DEMO_AUTO_ACCEPT_MS: 'off', DEMO_QUIET: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-
-async function post(path, body) {
-  const reply = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${await reply.text()}`);
-  return (await reply.json()).data;
-}
-
-let browser;
-try {
-  for (let i = 0; ; i++) {
-    try {
-      if ((await fetch(`${base}/favicon.svg`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (i > 100) throw new Error('the demo back end did not start');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-
-  const openNow = (await post('/__demo/seed-coming-orders', { count: 1 })).open;
-  const { open } = await post('/__demo/seed-coming-orders', { count: OPEN_ORDERS - openNow });
-  await post('/__demo/faults', { path: '/api/comingorders', kind: 'delay', delayMs: REPLY_DELAY_MS });
-
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
-  // The seed courier, signed in as a login leaves the device store.
-  await context.addInitScript(() => {
-    const entries = {
-      api_token: 'demo-courier-7-3f9c2a1b8e4d4c6f',
-      id: '7',
-      full_name: 'أحمد السبيعي',
-      full_enname: 'Ahmed Alsubaie',
-      phone: '966500000007',
-      address: 'addr /24.7 /46.6',
-      isBlocked: 'false',
-    };
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`secure.${k}`, v);
-    localStorage.setItem('prefs.isFirstUse', 'false');
-  });
-  // The moment the first row of an open order is painted: a seeded order's text carries "(#".
-  await context.addInitScript(() => {
-    const bench = { firstRowAt: null };
-    window.__bench = bench;
-    const seen = () =>
-      [...document.querySelectorAll('[role="listitem"]')].some((row) => row.textContent.includes('(#'));
-    const observer = new MutationObserver(() => {
-      if (bench.firstRowAt !== null || !seen()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        bench.firstRowAt = performance.now();
-      });
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
+async function measure(browser, backend, count) {
+  const open = await seedOpenOrders(backend, count);
+  await backend.post('/__demo/faults', { path: '/api/comingorders', kind: 'delay', delayMs: REPLY_DELAY_MS });
+  const { context, page, cdp } = await openPage(browser, { signedIn: true });
+  // A seeded order's text carries "(#".
+  await watchFirstShown(context, '[role="listitem"]', '(#');
   let replyBytes = 0;
   page.on('response', async (response) => {
     if (new URL(response.url()).pathname === '/api/comingorders')
-      replyBytes = Math.max(replyBytes, (await response.body()).length);
+      replyBytes = Math.max(replyBytes, (await response.body().catch(() => '')).length);
   });
 
-  await page.goto(`${base}/TabBarWidget`);
+  await page.goto(`${backend.base}/TabBarWidget`);
   // The centre tab opens on the packages in Arabic; switch to the orders while their reply is held back.
-  const ordersPill = page.locator('.tabbar-switch button').nth(1);
-  await ordersPill.click({ timeout: 20_000 });
-  await page.waitForFunction(() => window.__bench.firstRowAt !== null, null, { timeout: 60_000 });
+  await page.locator('.tabbar-switch button').nth(1).click({ timeout: 30_000 });
+  await page.waitForFunction(() => window.__bench.shownAt !== null, null, { timeout: 120_000 });
 
   const firstRows = await page.evaluate(() => {
-    const shown = window.__bench.firstRowAt;
+    const shown = window.__bench.shownAt;
     const replies = performance
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname === '/api/comingorders' && e.responseEnd <= shown);
-    const landed = Math.max(...replies.map((e) => e.responseEnd));
-    return { ms: shown - landed, replies: replies.length };
+    return shown - Math.max(...replies.map((e) => e.responseEnd));
   });
 
   // Scroll to the end, one step per frame, timing every frame.
@@ -154,7 +60,7 @@ try {
           frames.push(now - last);
           last = now;
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-          // The end moves while rows replace their estimated heights; it counts once it stays put.
+          // The end may move while rows settle; it counts once it stays put.
           stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
           if (stillAtEnd >= 10) return resolve();
           scroller.scrollTop += step;
@@ -162,46 +68,49 @@ try {
         };
         requestAnimationFrame(tick);
       });
-      // Then a second of standing still, when rows that came in during the scroll are completed.
-      const after = [];
-      await new Promise((resolve) => {
-        let prev = performance.now();
-        const until = prev + 1000;
-        const tick = (now) => {
-          after.push(now - prev);
-          prev = now;
-          if (now >= until) return resolve();
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
-      const long = frames.filter((f) => f > longFrame);
       const sorted = [...frames].sort((a, b) => a - b);
       return {
         frames: frames.length,
         seconds: (performance.now() - started) / 1000,
-        long: long.length,
+        long: frames.filter((f) => f > longFrame).length,
         longest: sorted.at(-1),
         median: sorted[Math.floor(sorted.length / 2)],
-        settleLongest: Math.max(...after),
         rowsInDocument: document.querySelectorAll('[role="tabpanel"] [role="listitem"]').length,
       };
     },
     { step: SCROLL_STEP_PX, longFrame: LONG_FRAME_MS },
   );
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { open, replyBytes, firstRows, scroll, heapMiB: heap.usedSize / 2 ** 20 };
+}
 
+try {
+  const port = await freePort();
+  const dist = build({ apiBase: `http://127.0.0.1:${port}` });
+  const backend = await startBackend({ port, staticDir: dist });
+  const browser = await launch();
+  console.log(`CPU slowed ${CPU_SLOWDOWN}x, 390x844 viewport, scrolling ${SCROLL_STEP_PX} px a frame`);
   console.log(
-    `open orders served: ${open} (reply ${(replyBytes / 1024).toFixed(0)} KiB), CPU slowed ${CPU_SLOWDOWN}x, 390x844 viewport`,
+    'open orders | reply KiB | reply -> first rows | frames | median | longest | over 50 ms | rows in DOM | heap MiB',
   );
-  console.log(`reply -> first rows shown: ${firstRows.ms.toFixed(0)} ms`);
-  console.log(
-    `scroll to the end (${SCROLL_STEP_PX} px per frame): ${scroll.frames} frames in ${scroll.seconds.toFixed(1)} s, ` +
-      `${scroll.long} over ${LONG_FRAME_MS} ms (longest ${scroll.longest.toFixed(0)} ms, median ${scroll.median.toFixed(1)} ms)`,
-  );
-  console.log(`longest frame in the second after the list stops: ${scroll.settleLongest.toFixed(0)} ms`);
-  console.log(`rows in the document at the end: ${scroll.rowsInDocument}`);
+  for (const count of SIZES) {
+    const r = await measure(browser, backend, count);
+    console.log(
+      [
+        String(r.open).padStart(11),
+        (r.replyBytes / 1024).toFixed(0).padStart(9),
+        `${r.firstRows.toFixed(0)} ms`.padStart(19),
+        String(r.scroll.frames).padStart(6),
+        `${r.scroll.median.toFixed(1)} ms`.padStart(6),
+        `${r.scroll.longest.toFixed(0)} ms`.padStart(7),
+        String(r.scroll.long).padStart(10),
+        String(r.scroll.rowsInDocument).padStart(11),
+        r.heapMiB.toFixed(1).padStart(8),
+      ].join(' | '),
+    );
+  }
 } finally {
-  await browser?.close();
-  backend.kill('SIGTERM');
-  rmSync(dist, { recursive: true, force: true });
+  await cleanUp();
 }

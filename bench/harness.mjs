@@ -1,0 +1,148 @@
+// What the browser benches share: a production build, the demo back end serving it, Chromium with
+// the CPU slowed, and the seed courier signed in as a login leaves the device store.
+import { execSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 390, height: 844 };
+
+export const root = new URL('..', import.meta.url).pathname;
+const env = { ...process.env, PATH: `${root}node_modules/.bin:${process.env.PATH}` };
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+const cleanups = [];
+export async function cleanUp() {
+  for (const step of cleanups.reverse()) await step();
+  cleanups.length = 0;
+}
+
+/** A production build into a temporary folder; `appRoot` is the folder of its index.html. */
+export function build({ apiBase, appRoot = '.' }) {
+  const out = mkdtempSync(join(tmpdir(), 'bench-build-'));
+  cleanups.push(() => rmSync(out, { recursive: true, force: true }));
+  execSync(`vite build ${appRoot} --config ${join(root, 'vite.config.ts')} --outDir ${out} --emptyOutDir --logLevel warn`, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...env, VITE_API_BASE_URL: apiBase ?? '' },
+  });
+  return out;
+}
+
+/** The demo back end on a port of its own, serving `staticDir`; resolves once it answers. */
+export async function startBackend({ port, staticDir }) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts'], {
+    cwd: root,
+    env: { ...env, PORT: String(port), STATIC_DIR: staticDir, DEMO_AUTO_ACCEPT_MS: 'off', DEMO_QUIET: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  cleanups.push(() => child.kill('SIGTERM'));
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; ; i++) {
+    try {
+      if ((await fetch(`${base}/index.html`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (i > 150) throw new Error('the demo back end did not start');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const post = async (path, body) => {
+    const reply = await fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${await reply.text()}`);
+    return (await reply.json()).data;
+  };
+  return { base, post };
+}
+
+/** Brings the open orders up to `count` (the seed has a few); the back end takes 5,000 a call. */
+export async function seedOpenOrders(backend, count) {
+  await backend.post('/__demo/reset');
+  let open = (await backend.post('/__demo/seed-coming-orders', { count: 1 })).open;
+  while (open < count) open = (await backend.post('/__demo/seed-coming-orders', { count: Math.min(5000, count - open) })).open;
+  return open;
+}
+
+export async function launch() {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  cleanups.push(() => browser.close());
+  return browser;
+}
+
+/** A fresh context (empty cache) and page, CPU slowed; `signedIn` fills the device store first. */
+export async function openPage(browser, { signedIn }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  if (signedIn) {
+    await context.addInitScript(() => {
+      const entries = {
+        api_token: 'demo-courier-7-3f9c2a1b8e4d4c6f',
+        id: '7',
+        full_name: 'أحمد السبيعي',
+        full_enname: 'Ahmed Alsubaie',
+        phone: '966500000007',
+        address: 'addr /24.7 /46.6',
+        isBlocked: 'false',
+      };
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`secure.${k}`, v);
+      localStorage.setItem('prefs.isFirstUse', 'false');
+    });
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/**
+ * Records in `window.__bench.shownAt` the frame in which an element matching `selector` whose text
+ * holds `text` is first painted (time from the navigation's start).
+ */
+export async function watchFirstShown(context, selector, text) {
+  await context.addInitScript(
+    ([sel, txt]) => {
+      const bench = { shownAt: null };
+      window.__bench = bench;
+      const seen = () => [...document.querySelectorAll(sel)].some((el) => el.textContent.includes(txt));
+      const observer = new MutationObserver(() => {
+        if (bench.shownAt !== null || !seen()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          bench.shownAt = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    [selector, text],
+  );
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
