@@ -39,11 +39,14 @@ export async function cleanUp() {
 export function build({ apiBase, appRoot = '.' }) {
   const out = mkdtempSync(join(tmpdir(), 'bench-build-'));
   cleanups.push(() => rmSync(out, { recursive: true, force: true }));
-  execSync(`vite build ${appRoot} --config ${join(root, 'vite.config.ts')} --outDir ${out} --emptyOutDir --logLevel warn`, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...env, VITE_API_BASE_URL: apiBase ?? '' },
-  });
+  execSync(
+    `vite build ${appRoot} --config ${join(root, 'vite.config.ts')} --outDir ${out} --emptyOutDir --logLevel warn`,
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...env, VITE_API_BASE_URL: apiBase ?? '' },
+    },
+  );
   return out;
 }
 
@@ -81,7 +84,8 @@ export async function startBackend({ port, staticDir }) {
 export async function seedOpenOrders(backend, count) {
   await backend.post('/__demo/reset');
   let open = (await backend.post('/__demo/seed-coming-orders', { count: 1 })).open;
-  while (open < count) open = (await backend.post('/__demo/seed-coming-orders', { count: Math.min(5000, count - open) })).open;
+  while (open < count)
+    open = (await backend.post('/__demo/seed-coming-orders', { count: Math.min(5000, count - open) })).open;
   return open;
 }
 

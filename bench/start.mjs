@@ -3,7 +3,18 @@
 // blank Ionic page built by the same toolchain (bench/blank), with the CPU slowed four times.
 // Trials interleave, each in a fresh browser context (empty cache); the blank page is measured
 // twice as A and B, and their ratio (A/A) shows the noise of the run. Figures only.
-import { CPU_SLOWDOWN, build, cleanUp, freePort, launch, median, openPage, seedOpenOrders, startBackend, watchFirstShown } from './harness.mjs';
+import {
+  CPU_SLOWDOWN,
+  build,
+  cleanUp,
+  freePort,
+  launch,
+  median,
+  openPage,
+  seedOpenOrders,
+  startBackend,
+  watchFirstShown,
+} from './harness.mjs';
 
 const TRIALS = Number(process.env.BENCH_TRIALS ?? 7);
 const MANY_ORDERS = 2000;
@@ -31,9 +42,13 @@ try {
   };
   const order = ['app', 'blankA', 'blankB'];
   // A warm-up of each, not counted: the first launch pays for the disk cache of the build.
-  for (const name of order) await firstShown(browser, name === 'app' ? `${app.base}/TabBarWidget` : `${blank.base}/`, { signedIn: name === 'app' });
+  for (const name of order)
+    await firstShown(browser, name === 'app' ? `${app.base}/TabBarWidget` : `${blank.base}/`, {
+      signedIn: name === 'app',
+    });
   await seedOpenOrders(app, 1);
-  for (let i = 0; i < TRIALS; i++) for (const name of [...order.slice(i % 3), ...order.slice(0, i % 3)]) await trial(name);
+  for (let i = 0; i < TRIALS; i++)
+    for (const name of [...order.slice(i % 3), ...order.slice(0, i % 3)]) await trial(name);
 
   await seedOpenOrders(app, MANY_ORDERS);
   // The centre tab opens on the packages; with many open orders the orders' reply still lands
@@ -47,7 +62,9 @@ try {
   console.log(`blank Ionic page, first screen:      ${fmt(m.blankA)}  (runs ${runs.blankA.map(fmt).join(', ')})`);
   console.log(`signed-in first useful screen, seed: ${fmt(m.app)}  (runs ${runs.app.map(fmt).join(', ')})`);
   console.log(`  ratio to the blank page: ${(m.app / m.blankA).toFixed(2)}x`);
-  console.log(`signed-in, ${MANY_ORDERS} open orders: ${fmt(median(many))}  ratio ${(median(many) / m.blankA).toFixed(2)}x`);
+  console.log(
+    `signed-in, ${MANY_ORDERS} open orders: ${fmt(median(many))}  ratio ${(median(many) / m.blankA).toFixed(2)}x`,
+  );
   console.log(`A/A (blank page B / blank page A): ${(m.blankB / m.blankA).toFixed(2)}x  (B ${fmt(m.blankB)})`);
 } finally {
   await cleanUp();

@@ -20,6 +20,9 @@ function rowOf(target: EventTarget | null, list: HTMLElement): Drag | null {
   return { row, face, key: row.dataset.rowKey };
 }
 
+/** A pooled row element may have taken another row's content since the drag began. */
+const stillShows = (drag: Drag) => drag.row.dataset.rowKey === drag.key;
+
 function slide(drag: Drag, x: number, animate: boolean): void {
   drag.face.style.transition = animate ? `transform ${SETTLE_MS}ms ease-out` : 'none';
   drag.face.style.transform = x === 0 ? '' : `translate3d(${x}px, 0, 0)`;
@@ -28,8 +31,10 @@ function slide(drag: Drag, x: number, animate: boolean): void {
 
 /**
  * Swipe-to-dismiss for every row of a list through one gesture on the list itself, so a row costs
- * nothing to build however long the list. A completed swipe asks `onSwiped` whether the row may
- * go; `springBack` returns it to its place.
+ * nothing to build however long the list. A row is an element with `data-row-key` holding one with
+ * `data-swipe-face`, the part that slides. A completed swipe asks `onSwiped` whether the row may
+ * go; `springBack` returns it to its place. A row element that takes another row's content during
+ * the drag ends the drag.
  */
 export function useRowSwipe(listEl: HTMLElement | null, onSwiped: (key: string, springBack: () => void) => void): void {
   const latest = useRef(onSwiped);
@@ -39,24 +44,32 @@ export function useRowSwipe(listEl: HTMLElement | null, onSwiped: (key: string, 
 
   useEffect(() => {
     if (!listEl) return;
+    let touched: Drag | null = null;
     let drag: Drag | null = null;
     const gesture = createGesture({
       el: listEl,
-      gestureName: 'request-row-swipe',
+      gestureName: 'row-swipe',
       gesturePriority: 100,
       direction: 'x',
       threshold: 10,
-      canStart: (detail: GestureDetail) => rowOf(detail.event.target, listEl) !== null,
-      onStart: (detail: GestureDetail) => {
-        drag = rowOf(detail.event.target, listEl);
+      // The row is the one the finger came down on: by the start, the latest event may be elsewhere.
+      canStart: (detail: GestureDetail) => (touched = rowOf(detail.event.target, listEl)) !== null,
+      onStart: () => {
+        drag = touched;
       },
       onMove: (detail: GestureDetail) => {
-        if (drag) slide(drag, detail.deltaX, false);
+        if (!drag) return;
+        if (stillShows(drag)) {
+          slide(drag, detail.deltaX, false);
+        } else {
+          slide(drag, 0, false);
+          drag = null;
+        }
       },
       onEnd: (detail: GestureDetail) => {
         const current = drag;
         drag = null;
-        if (!current) return;
+        if (!current || !stillShows(current)) return;
         const width = current.row.offsetWidth;
         const dx = detail.deltaX;
         const flung =
@@ -68,10 +81,21 @@ export function useRowSwipe(listEl: HTMLElement | null, onSwiped: (key: string, 
           return;
         }
         slide(current, Math.sign(dx) * width, true);
-        latest.current(current.key, () => slide(current, 0, true));
+        latest.current(current.key, () => {
+          if (stillShows(current)) slide(current, 0, true);
+        });
       },
     });
     gesture.enable(true);
     return () => gesture.destroy();
   }, [listEl]);
+}
+
+/** Puts a row's face back in place at once: a pooled row element that now shows another row. */
+export function clearSwipe(row: HTMLElement | null): void {
+  const face = row?.querySelector<HTMLElement>('[data-swipe-face]');
+  if (!row || !face) return;
+  face.style.transition = 'none';
+  face.style.transform = '';
+  row.removeAttribute('data-swiping');
 }

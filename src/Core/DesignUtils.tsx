@@ -124,28 +124,7 @@ export function tavirelLoadingWidget() {
 export function loading() {
   return (
     <div className="center-fill loading-small">
-      <svg
-        className="activity-indicator"
-        width="34"
-        height="34"
-        viewBox="0 0 34 34"
-        role="progressbar"
-        aria-label={a11yLabel('loading')}
-      >
-        {Array.from({ length: 8 }, (_, i) => (
-          <rect
-            key={i}
-            x="15.5"
-            y="2"
-            width="3"
-            height="9"
-            rx="1.5"
-            fill="#8e8e93"
-            opacity={0.25 + (0.75 * i) / 7}
-            transform={`rotate(${i * 45} 17 17)`}
-          />
-        ))}
-      </svg>
+      <span className="activity-indicator" role="progressbar" aria-label={a11yLabel('loading')} />
     </div>
   );
 }
@@ -176,7 +155,18 @@ function CachedImage({
   className,
 }: { url: string; height?: Length; width?: Length } & CacheImageOptions) {
   // An empty address never fires load or error, so it fails at once.
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url === '' ? 'failed' : 'loading');
+  const initial = (u: string) => ({ url: u, state: u === '' ? ('failed' as const) : ('loading' as const) });
+  const [shown, setShown] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>(() => initial(url));
+  // A new address starts over in the same elements (a list row that now shows another item).
+  if (shown.url !== url) setShown(initial(url));
+  const state = shown.url === url ? shown.state : initial(url).state;
+  const set = (next: 'loaded' | 'failed') => setShown((s) => (s.url === url ? { url, state: next } : s));
+  const img = useRef<HTMLImageElement>(null);
+  // A picture the browser holds already is complete at once: no indicator for a frame.
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (el && el.complete && el.naturalWidth > 0) setShown((s) => (s.url === url ? { url, state: 'loaded' } : s));
+  }, [url]);
   const box: CSSProperties = {
     width: width === undefined ? undefined : css(width),
     height: height === undefined ? undefined : css(height),
@@ -185,15 +175,21 @@ function CachedImage({
     <span className={className ? `cache-image ${className}` : 'cache-image'} style={box} data-state={state}>
       {state !== 'failed' && (
         <img
+          ref={img}
           src={url}
           alt=""
           decoding="async"
           style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={() => set('loaded')}
+          onError={() => set('failed')}
         />
       )}
-      {state === 'loading' && <span className="cache-image-overlay">{loading()}</span>}
+      {/* Kept, hidden, once loaded: a picture that changes shows it again without building it anew. */}
+      {state !== 'failed' && (
+        <span className="cache-image-overlay" hidden={state === 'loaded'}>
+          {loading()}
+        </span>
+      )}
       {state === 'failed' && <span className="cache-image-overlay">{failImage ?? <BrokenPicture />}</span>}
     </span>
   );
@@ -204,5 +200,5 @@ function CachedImage({
  * rebuild show it again without a download. Loading shows `loading`; failure `failImage`.
  */
 export function cacheImage(url: string, height?: Length, width?: Length, options: CacheImageOptions = {}) {
-  return <CachedImage key={url} url={url} height={height} width={width} {...options} />;
+  return <CachedImage url={url} height={height} width={width} {...options} />;
 }

@@ -15,7 +15,7 @@ import type { OrderModel } from '../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
 import { firstLoads, pushReload, reloadType } from '../Stores/requestLoads';
-import { RequestListRow } from './Widgets/RequestListRow';
+import { RequestList } from './Widgets/RequestList';
 import {
   comingOrderRow,
   comingPackageRow,
@@ -23,10 +23,9 @@ import {
   deliveryPackageRow,
   isAcceptedType,
   listOfType,
+  requestRowHeight,
   type RequestRow,
 } from './Widgets/requestRows';
-import { useRowSwipe } from './Widgets/useRowSwipe';
-import { useWindowedRows } from './Widgets/useWindowedRows';
 import './Widgets/DeliveryRequests.css';
 import { RequestStatus } from '@/Helpers/RequestStatus';
 
@@ -105,16 +104,19 @@ export function DeliveryRequestsScreen({ type, header }: DeliveryRequestsScreenP
     if (removed.list !== list || removed.keys.size === 0) return list;
     return list.filter((item) => !removed.keys.has(keyOf(type, item)));
   }, [list, removed, type]);
-  const keys = useMemo(() => items.map((item) => keyOf(type, item)), [items, type]);
   // Card texts per item, built when a row is first shown; a new list or language starts afresh.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const rows = useMemo(() => new WeakMap<AnyItem, RequestRow>(), [language, type, list]);
-  const rowAt = (i: number): RequestRow => {
-    const item = items[i];
-    let row = rows.get(item);
-    if (!row) rows.set(item, (row = rowOf(type, item, language)));
-    return row;
-  };
+  const rowAt = useCallback(
+    (i: number): RequestRow => {
+      const item = items[i];
+      let row = rows.get(item);
+      if (!row) rows.set(item, (row = rowOf(type, item, language)));
+      return row;
+    },
+    [items, rows, type, language],
+  );
+  const heightOf = useCallback((i: number) => requestRowHeight(type, items[i]), [items, type]);
 
   const onTap = useCallback(
     (row: RequestRow) => {
@@ -153,7 +155,6 @@ export function DeliveryRequestsScreen({ type, header }: DeliveryRequestsScreenP
   );
 
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const [listEl, setListEl] = useState<HTMLElement | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     let live = true;
@@ -164,8 +165,6 @@ export function DeliveryRequestsScreen({ type, header }: DeliveryRequestsScreenP
       live = false;
     };
   }, []);
-  const win = useWindowedRows(scrollEl, listEl, { keys, estimate: 150 });
-  useRowSwipe(listEl, onSwiped);
 
   const refresh = (event: RefresherCustomEvent) => {
     // The loading view takes over from the refresher's own spinner.
@@ -182,22 +181,16 @@ export function DeliveryRequestsScreen({ type, header }: DeliveryRequestsScreenP
         </div>
       );
     }
-    const shown: ReactNode[] = [];
-    for (let i = win.start; i < win.end; i++) {
-      const row = rowAt(i);
-      shown.push(
-        <RequestListRow key={row.key} row={row} type={type} onTap={onTap} measureRef={win.measure(row.key)} />,
-      );
-    }
     return (
-      <div
-        ref={setListEl}
-        role="list"
-        className="drs-list"
-        style={{ paddingTop: win.padTop, paddingBottom: win.padBottom }}
-      >
-        {shown}
-      </div>
+      <RequestList
+        type={type}
+        count={items.length}
+        rowAt={rowAt}
+        heightOf={heightOf}
+        scrollEl={scrollEl}
+        onTap={onTap}
+        onSwiped={onSwiped}
+      />
     );
   })();
 

@@ -1,13 +1,18 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { CommonDeliveryRequestCard } from '@/Components/CommonDeliveryRequestCard';
+import { clearSwipe } from '@/Components/useRowSwipe';
 import type { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import type { RequestRow } from './requestRows';
 
 export interface RequestListRowProps {
   row: RequestRow;
   type: DeliveryRequestType;
+  /** Place in the list, from 1, and the list's length, for screen readers. */
+  position: number;
+  setSize: number;
+  top: number;
+  height: number;
   onTap: (row: RequestRow) => void;
-  measureRef: (el: HTMLElement | null) => void;
 }
 
 function TrashGlyph() {
@@ -18,10 +23,32 @@ function TrashGlyph() {
   );
 }
 
-/** One card of a request list; the list's swipe gesture moves its face sideways over the trash. */
-export const RequestListRow = memo(function RequestListRow({ row, type, onTap, measureRef }: RequestListRowProps) {
+/**
+ * One card of a request list, in an element of the list's pool: as the list scrolls the element
+ * takes another row's content and place. The list's swipe gesture moves its face over the trash.
+ */
+export const RequestListRow = memo(function RequestListRow({
+  row,
+  type,
+  position,
+  setSize,
+  top,
+  height,
+  onTap,
+}: RequestListRowProps) {
+  const el = useRef<HTMLDivElement>(null);
+  // A face left aside by a swipe belongs to the row that was swiped, not to the one shown now.
+  useLayoutEffect(() => clearSwipe(el.current), [row.key]);
   return (
-    <div ref={measureRef} role="listitem" className="drs-row" data-row-key={row.key}>
+    <div
+      ref={el}
+      role="listitem"
+      aria-posinset={position}
+      aria-setsize={setSize}
+      className="drs-row"
+      data-row-key={row.key}
+      style={{ height, transform: `translateY(${top}px)` }}
+    >
       <div className="drs-swipe-under" aria-hidden="true">
         <TrashGlyph />
         <TrashGlyph />

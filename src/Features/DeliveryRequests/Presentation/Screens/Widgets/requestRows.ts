@@ -154,3 +154,57 @@ export function comingOrderRow(item: OrderModel, language: Language): RequestRow
 export function comingPackageRow(item: PackageModel, language: Language): RequestRow {
   return { key: String(item.id), status: item.status, targetId: item.id, card: packageCard(item, language, true) };
 }
+
+/**
+ * Heights of the parts of a card in a list, in CSS pixels: the list's stylesheet gives each part
+ * this fixed height (long texts are clamped), so a row's height follows from which parts its data
+ * fills, and the list lays rows out by arithmetic instead of measuring them.
+ */
+export const CARD_LAYOUT = {
+  /** Padding above and below the card inside its row. */
+  rowPadding: 12,
+  /** The card's own padding, top and bottom. */
+  cardPadding: 20,
+  gap: 6,
+  head: 60,
+  /** One line; two when the package value may wrap below the date. */
+  dateLine: 18,
+  /** Two lines at most. */
+  description: 36,
+  divider: 1,
+  strip: 18,
+  status: 15,
+} as const;
+
+const filled = (text: string | null | undefined): boolean => text !== null && text !== undefined && text !== '';
+
+function cardHeight(parts: number[]): number {
+  const { cardPadding, gap, rowPadding } = CARD_LAYOUT;
+  return rowPadding + cardPadding + parts.reduce((sum, h) => sum + h, 0) + gap * (parts.length - 1);
+}
+
+/** The height of an item's row in the list of `type`, from the parts of its card that show. */
+export function requestRowHeight(
+  type: DeliveryRequestType,
+  item: DeliveryOrderModel | OrderModel | PackageModel,
+): number {
+  const L = CARD_LAYOUT;
+  const parts: number[] = [L.head];
+  const isPackage = type === DeliveryRequestType.deliveryPackage || type === DeliveryRequestType.comingPackage;
+  if (isPackage) {
+    const pkg = item as PackageModel;
+    if (pkg.date) parts.push(filled(pkg.packageValue) ? 2 * L.dateLine : L.dateLine);
+    if (filled(firstAddress(pkg)?.desc)) parts.push(L.description);
+  } else if (type === DeliveryRequestType.comingOrder && filled((item as OrderModel).desc)) {
+    parts.push(L.description);
+  }
+  if (isAcceptedType(type)) {
+    if (item.status !== null) parts.push(L.status);
+  } else {
+    parts.push(L.divider, L.strip);
+  }
+  return cardHeight(parts);
+}
+
+/** The smallest row any list can have: the head alone. */
+export const MIN_ROW_HEIGHT = cardHeight([CARD_LAYOUT.head]);

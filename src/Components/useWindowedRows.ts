@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+/** One row to render: its place in the list, the pool slot (element) that shows it, and its box. */
+export interface WindowedRow {
+  index: number;
+  slot: number;
+  top: number;
+  height: number;
+}
+
+export interface WindowedRows {
+  /** The rows in view (and a margin around it), in list order. */
+  rows: WindowedRow[];
+  /** Height of the whole list. */
+  total: number;
+  /** Where row `index` stands on screen now, relative to the scroll area's top. */
+  screenTop: (index: number) => number;
+}
+
+export interface WindowOptions {
+  /** Row tops, ascending, with the list's total height as the last entry (see `rowOffsets`). */
+  offsets: Float64Array;
+  /** The smallest height a row can have; with the view's height it fixes the pool's size. */
+  minRowHeight: number;
+  /** Extra height rendered above and below the view once the first rows are on screen. */
+  overscan?: number;
+}
+
+/** Row tops from row heights: offsets[i] is the top of row i, offsets[count] the total. */
+export function rowOffsets(count: number, heightOf: (index: number) => number): Float64Array {
+  const offsets = new Float64Array(count + 1);
+  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + heightOf(i);
+  return offsets;
+}
+
+/** The index of the row that holds position y. */
+export function rowAtY(offsets: Float64Array, y: number): number {
+  const count = offsets.length - 1;
+  let lo = 0;
+  let hi = count;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (offsets[mid + 1] <= y) lo = mid + 1;
+    else hi = mid;
+  }
+  return Math.min(lo, Math.max(count - 1, 0));
+}
+
+/** How many elements a view of `viewHeight` (plus `overscan` on both sides) can ever show at once. */
+export function poolSize(viewHeight: number, overscan: number, minRowHeight: number): number {
+  return Math.ceil((viewHeight + 2 * overscan) / minRowHeight) + 2;
+}
+
+/**
+ * Renders only the rows of a long list that stand in the scroll area's view, from row positions
+ * known beforehand: scrolling reads the scroll position once per scroll event and measures no
+ * row. Each row goes to the pool slot of its index, so as the list moves the same few elements
+ * take new content and positions instead of being built and dropped. The first render covers the
+ * view alone; the margin above and below is added after the first paint.
+ */
+export function useWindowedRows(
+  scrollEl: HTMLElement | null,
+  listEl: HTMLElement | null,
+  { offsets, minRowHeight, overscan = 600 }: WindowOptions,
+): WindowedRows {
+  const [viewHeight, setViewHeight] = useState(() => (typeof window === 'undefined' ? 800 : window.innerHeight));
+  const [margin, setMargin] = useState(0);
+  useEffect(() => {
+    // After the first paint: a frame, then a task.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMargin(overscan), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [overscan]);
+
+  // The scroll position relative to the list's top; the view re-renders only when the range of
+  // rows changes, not on every scrolled pixel.
+  const scrollTop = useRef(0);
+  const [range, setRange] = useState({ first: 0, last: 0 });
+  const latest = useRef({ offsets, margin, viewHeight });
+  useLayoutEffect(() => {
+    latest.current = { offsets, margin, viewHeight };
+  });
+  const update = useCallback(() => {
+    const { offsets: o, margin: m, viewHeight: h } = latest.current;
+    const top = scrollTop.current;
+    const next = { first: rowAtY(o, Math.max(0, top - m)), last: rowAtY(o, Math.max(0, top + h + m)) };
+    setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
+  }, []);
+  useLayoutEffect(update, [offsets, margin, viewHeight, update]);
+
+  useLayoutEffect(() => {
+    if (!scrollEl || !listEl) return;
+    // Where the list starts inside the scroll area: read when the area is set up or resized, not per frame.
+    let listTop = 0;
+    const measure = (height: number) => {
+      listTop = listEl.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
+      scrollTop.current = scrollEl.scrollTop - listTop;
+      if (height > 0) setViewHeight(height);
+      update();
+    };
+    measure(scrollEl.clientHeight);
+    const onScroll = () => {
+      scrollTop.current = scrollEl.scrollTop - listTop;
+      update();
+    };
+    scrollEl.addEventListener('scroll', onScroll, { passive: true });
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => measure(entries[entries.length - 1].contentRect.height));
+    resize?.observe(scrollEl);
+    return () => {
+      scrollEl.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
+    };
+  }, [scrollEl, listEl, update]);
+
+  const pool = poolSize(viewHeight, overscan, minRowHeight);
+  const count = offsets.length - 1;
+  const first = Math.min(range.first, Math.max(count - 1, 0));
+  const last = Math.min(range.last, count - 1);
+  const rows = useMemo(() => {
+    const shown: WindowedRow[] = [];
+    for (let i = first; i <= last && i < first + pool; i++)
+      shown.push({ index: i, slot: i % pool, top: offsets[i], height: offsets[i + 1] - offsets[i] });
+    return shown;
+  }, [offsets, first, last, pool]);
+  return {
+    rows,
+    total: offsets[count],
+    screenTop: (index: number) => offsets[index] - scrollTop.current,
+  };
+}
