@@ -10,3 +10,9 @@ root.render(
   </div>,
 );
 void import('./startApp').then(({ startApp }) => startApp(root));
+// A signed-in start shows the tab bar and its lists (at once, or after the splash): their code is
+// fetched beside the shell's instead of after it has started.
+if (location.pathname === '/' || location.pathname.startsWith('/TabBarWidget')) {
+  void import('./Features/AppSettings/Presentation/Screens/TabBarWidget');
+  void import('./Features/DeliveryRequests/Presentation/Screens/DeliveryRequestsScreen');
+}

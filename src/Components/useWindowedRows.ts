@@ -95,7 +95,9 @@ export function useWindowedRows(
 
   useLayoutEffect(() => {
     if (!scrollEl || !listEl) return;
-    // Where the list starts inside the scroll area: read when the area is set up or resized, not per frame.
+    // Where the list starts inside the scroll area and how high the view is: read when the area
+    // is laid out or resized (a resize observer reports after layout, so reading costs nothing),
+    // never per frame.
     let listTop = 0;
     const measure = (height: number) => {
       listTop = listEl.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
@@ -103,17 +105,17 @@ export function useWindowedRows(
       if (height > 0) setViewHeight(height);
       update();
     };
-    measure(scrollEl.clientHeight);
     const onScroll = () => {
       scrollTop.current = scrollEl.scrollTop - listTop;
       update();
     };
     scrollEl.addEventListener('scroll', onScroll, { passive: true });
-    const resize =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver((entries) => measure(entries[entries.length - 1].contentRect.height));
-    resize?.observe(scrollEl);
+    let resize: ResizeObserver | null = null;
+    if (typeof ResizeObserver === 'undefined') measure(scrollEl.clientHeight);
+    else {
+      resize = new ResizeObserver((entries) => measure(entries[entries.length - 1].contentRect.height));
+      resize.observe(scrollEl);
+    }
     return () => {
       scrollEl.removeEventListener('scroll', onScroll);
       resize?.disconnect();

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useLanguage } from '@/Core/Localization';
 import { useReceivedNotifications } from '@/Helpers/NotificationHelper';
 import { injector, setState } from '@/Core/Reactive';
@@ -43,6 +43,17 @@ export function TabBarWidget({ tabIndex }: TabBarWidgetProps) {
   const routeTab = useOptionalRouteArgs(readTabBarArgs);
   const [selectedIndex, setSelectedIndex] = useState(() => tabIndex ?? routeTab);
   const [pose, setPose] = useState<MenuPose>(CLOSED);
+  // The menu lies under the page, out of sight: it is built once the page is on screen and the
+  // start is quiet (its picture and profile wait till then), or at once when it is opened.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setMenuBuilt(true), { timeout: 1500 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(() => setMenuBuilt(true), 300);
+    return () => clearTimeout(id);
+  }, []);
   // Chosen once, by the language at the first build; a later language change leaves it.
   const [showPackages, setShowPackages] = useState(() => languageCode === 'ar');
 
@@ -100,7 +111,7 @@ export function TabBarWidget({ tabIndex }: TabBarWidgetProps) {
     <IonPage>
       <div className="tabbar-shell">
         <div className="tabbar-body">
-          <DrawerScreen tabState={tabState} isOpen={open} />
+          {(menuBuilt || open) && <DrawerScreen tabState={tabState} isOpen={open} />}
           <main className="tabbar-page" style={pageStyle}>
             <div className="tabbar-page-clip" role="tabpanel" style={{ borderRadius: open ? 20 : 0 }}>
               {page}
