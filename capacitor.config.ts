@@ -13,6 +13,10 @@ const config: CapacitorConfig = {
     // In the foreground the app shows its own banner and plays its own sound.
     FirebaseMessaging: { presentationOptions: ['badge'] },
   },
+  experimental: {
+    // The messaging plugin and its Firebase dependency would otherwise share one package identity.
+    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
+  },
 };
 
 export default config;

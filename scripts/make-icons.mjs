@@ -3,13 +3,10 @@
 import { mkdir, readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { P, T, W, brandMark } from './brand-art.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = `${root}public/Assets/Icons/`;
-
-const P = '#89398E'; // brand purple
-const T = '#CDB9CE'; // light tint
-const W = '#FFFFFF';
 
 // Line icons share one pen. Their light areas are brand purple at low opacity: on white that is
 // the tint, and screens that paint an icon in one colour through a mask keep the shading.
@@ -39,14 +36,6 @@ function gear(cx, cy, outer, inner, teeth) {
     points.push(`${(cx + r * Math.cos(angle)).toFixed(2)},${(cy + r * Math.sin(angle)).toFixed(2)}`);
   }
   return `M${points.join(' L')} Z`;
-}
-
-// The brand mark: a map pin whose head is a ring, with two speed strokes behind it.
-function brandMark(fillHead, ring, strokes) {
-  return `
-    <path d="M60 8 C38 8 22 24 22 45 C22 70 60 108 60 108 C60 108 98 70 98 45 C98 24 82 8 60 8 Z" fill="${fillHead}"/>
-    <circle cx="60" cy="45" r="17" fill="${ring}"/>
-    <path d="M6 40 H16 M2 54 H18" stroke="${strokes}" stroke-width="6" stroke-linecap="round"/>`;
 }
 
 const bell = `
