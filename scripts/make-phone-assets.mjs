@@ -17,7 +17,8 @@ function mark(cx, cy, height, colours) {
   return `<g transform="translate(${cx - 50 * k} ${cy - 58 * k}) scale(${k})">${brandMark(...colours)}</g>`;
 }
 
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`;
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`;
 
 /** The launcher icon: the white mark on brand purple, in a square, a rounded square or a circle. */
 function launcherIcon(size, shape) {
@@ -49,7 +50,13 @@ function launchScreen(w, h, visible = Math.min(w, h)) {
 }
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
-const SPLASH_PORTRAIT = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+const SPLASH_PORTRAIT = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
 
 const outputs = [];
 for (const [density, scale] of Object.entries(DENSITIES)) {
@@ -63,14 +70,20 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
 }
 outputs.push({ path: `${androidRes}drawable/splash.png`, svg: launchScreen(480, 320) });
 // The App Store refuses an icon with an alpha channel.
-outputs.push({ path: `${iosAssets}AppIcon.appiconset/AppIcon-512@2x.png`, svg: launcherIcon(1024, 'square'), opaque: true });
+outputs.push({
+  path: `${iosAssets}AppIcon.appiconset/AppIcon-512@2x.png`,
+  svg: launcherIcon(1024, 'square'),
+  opaque: true,
+});
 // iOS fills the screen with the middle of this square: a phone in portrait shows about 1260 px of its width.
 for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
   outputs.push({ path: `${iosAssets}Splash.imageset/${name}`, svg: launchScreen(2732, 2732, 1260) });
 }
 
 async function fontFace(weight) {
-  const data = (await readFile(`${root}node_modules/@fontsource/cairo/files/cairo-latin-${weight}-normal.woff2`)).toString('base64');
+  const data = (
+    await readFile(`${root}node_modules/@fontsource/cairo/files/cairo-latin-${weight}-normal.woff2`)
+  ).toString('base64');
   return `@font-face{font-family:'Cairo';font-weight:${weight};src:url(data:font/woff2;base64,${data}) format('woff2');}`;
 }
 
@@ -113,7 +126,7 @@ async function main() {
         `<!doctype html><html><head><style>${fonts}html,body{margin:0;background:transparent}
          #art svg{display:block}</style></head><body><div id="art">${art}</div></body></html>`,
       );
-      await page.evaluate(() => document.fonts.load("800 20px Cairo"));
+      await page.evaluate(() => document.fonts.load('800 20px Cairo'));
       if (opaque) {
         const png = await page.locator('#art').screenshot();
         const rgba = await page.evaluate(async (b64) => {

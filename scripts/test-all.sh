@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check the project has: lint, format, typecheck, unit and component tests, production build,
-# end-to-end tests in Chromium. Exits non-zero when anything fails.
+# the phone projects, end-to-end tests in Chromium. Exits non-zero when anything fails.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export PATH="$PWD/node_modules/.bin:$PATH"
@@ -29,6 +29,9 @@ step "production build"
 E2E_PORT="${E2E_PORT:-8797}"
 export E2E_PORT
 VITE_DEMO_PUSH=true VITE_API_BASE_URL="http://127.0.0.1:${E2E_PORT}" vite build --logLevel warn || status=1
+
+step "phone projects (permissions, usage texts, no keys; cap sync leaves them as committed)"
+tsx scripts/check-phone-projects.ts --sync || status=1
 
 step "end-to-end tests"
 rm -f test-results/e2e.json
