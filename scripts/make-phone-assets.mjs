@@ -1,7 +1,8 @@
 // Draws the phone's launcher icons and launch screens from the brand mark and writes them into
 // the Android and iOS projects. Run with `npx node scripts/make-phone-assets.mjs` (Debian's
 // Chromium, or CHROME_PATH); the results are committed.
-import { readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -34,6 +35,19 @@ function adaptiveForeground(size) {
   return svg(size, size, mark(size / 2, size / 2, size * 0.4, [W, P, T]));
 }
 
+/** The status-bar icon of a push message: Android paints it in one colour, so the ring is a hole. */
+function notificationIcon(size) {
+  const k = (size * 0.84) / 100;
+  return svg(
+    size,
+    size,
+    `<g transform="translate(${size / 2 - 50 * k} ${size / 2 - 58 * k}) scale(${k})">
+       <path fill-rule="evenodd" fill="${W}" d="M60 8 C38 8 22 24 22 45 C22 70 60 108 60 108 C60 108 98 70 98 45 C98 24 82 8 60 8 Z M60 28 A17 17 0 1 0 60 62 A17 17 0 1 0 60 28 Z"/>
+       <path d="M6 40 H16 M2 54 H18" stroke="${W}" stroke-width="6" stroke-linecap="round"/>
+     </g>`,
+  );
+}
+
 /** The launch screen, as the app's own splash picture: the purple mark and the name on white. */
 function launchScreen(w, h, visible = Math.min(w, h)) {
   const k = Math.min(visible, 1300) / 1000;
@@ -64,6 +78,7 @@ for (const [density, scale] of Object.entries(DENSITIES)) {
   outputs.push({ path: `${dir}ic_launcher.png`, svg: launcherIcon(48 * scale, 'rounded') });
   outputs.push({ path: `${dir}ic_launcher_round.png`, svg: launcherIcon(48 * scale, 'circle') });
   outputs.push({ path: `${dir}ic_launcher_foreground.png`, svg: adaptiveForeground(108 * scale) });
+  outputs.push({ path: `${androidRes}drawable-${density}/ic_stat_notify.png`, svg: notificationIcon(24 * scale) });
   const [pw, ph] = SPLASH_PORTRAIT[density];
   outputs.push({ path: `${androidRes}drawable-port-${density}/splash.png`, svg: launchScreen(pw, ph) });
   outputs.push({ path: `${androidRes}drawable-land-${density}/splash.png`, svg: launchScreen(ph, pw) });
@@ -121,6 +136,7 @@ async function main() {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const { path, svg: art, opaque } of outputs) {
       const [, width, height] = art.match(/width="([\d.]+)" height="([\d.]+)"/).map(Number);
+      await mkdir(dirname(path), { recursive: true });
       await page.setViewportSize({ width, height });
       await page.setContent(
         `<!doctype html><html><head><style>${fonts}html,body{margin:0;background:transparent}
