@@ -72,7 +72,11 @@ const problems = checkPhoneProjects({
 if (process.argv.includes('--sync')) {
   const before = projectsFingerprint();
   try {
-    execFileSync(`${root}node_modules/.bin/cap`, ['sync'], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+    execFileSync(`${root}node_modules/.bin/cap`, ['sync'], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    });
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
     problems.push(`cap sync failed:\n${stdout}${stderr}`);
