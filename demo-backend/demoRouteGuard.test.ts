@@ -92,3 +92,17 @@ describe('body limits', () => {
     expect(res.status).toBe(413);
   });
 });
+
+describe('token revocation', () => {
+  it('a revoked token is no longer taken; an unknown one is refused', async () => {
+    const revoke = (token: string) =>
+      demo.app.request('/__demo/revoke-token', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token }),
+      });
+    expect((await revoke(seedCourier.token)).status).toBe(200);
+    expect(demo.state.data.tokens.has(seedCourier.token)).toBe(false);
+    expect((await revoke(seedCourier.token)).status).toBe(400);
+  });
+});

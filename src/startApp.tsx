@@ -18,6 +18,8 @@ import { installNoticeView } from './Core/Notice';
 import { noticeDialog } from './Components/noticeDialog';
 import { registerStores } from './registerStores';
 import { registerTabPages } from './registerTabPages';
+import { Session } from './Core/Session';
+import { endExpiredSession } from './Features/AppSettings/Presentation/Flows/LogOutFlow';
 
 /** Start-up in order: platform binding, localisation, stores, then the root view with the splash. */
 export async function startApp(root: Root): Promise<void> {
@@ -26,6 +28,7 @@ export async function startApp(root: Root): Promise<void> {
   await initLocalization();
   registerStores(injector);
   registerTabPages();
+  Session.onEnd(() => endExpiredSession());
   root.render(
     <StrictMode>
       <MyApp />

@@ -86,6 +86,16 @@ export function registerControlRoutes(app: Hono<AppEnv>, { state, log }: DemoCon
     return c.json(ok({ offer_id: offer.id, courier_id: offer.courierId, price: offer.price, time: offer.time }));
   });
 
+  // An access token the back end stops taking, as when a session expires.
+  app.post('/__demo/revoke-token', async (c) => {
+    const token = (await jsonBody(c))?.token;
+    if (typeof token !== 'string' || !state.data.tokens.has(token))
+      return refuse(c, 'Send {"token": <a live token>}.', 400);
+    state.data.tokens.delete(token);
+    log('demo: a token was revoked');
+    return c.json(ok('revoked'));
+  });
+
   app.post('/__demo/seed-coming-orders', async (c) => {
     const count = (await jsonBody(c))?.count;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_SEEDED_ORDERS) {

@@ -4,6 +4,8 @@ type EndSession = () => Promise<void>;
 
 let endSession: EndSession | null = null;
 let ending: Promise<void> | null = null;
+/** Tokens this run has signed out of: nothing more goes out with them, even before the wipe ends. */
+const ended = new Set<string>();
 
 /**
  * The courier's session as the back end sees it. An authenticated call that the back end answers
@@ -34,5 +36,14 @@ export const Session = {
 
   get ending(): boolean {
     return ending !== null;
+  },
+
+  /** Marks a token as signed out of (log-out, an expired session). */
+  signedOut(token: string | null): void {
+    if (token) ended.add(token);
+  },
+
+  isSignedOut(token: string): boolean {
+    return ended.has(token);
   },
 };

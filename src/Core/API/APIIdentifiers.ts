@@ -1,5 +1,6 @@
 import { APIError, ServerError } from '../Errors/APIError';
 import { platform } from '../Platform/Platform';
+import { Session } from '../Session';
 
 const NO_TOKEN = 'no access token on the device; not sent';
 
@@ -29,7 +30,9 @@ export class APIIdentifiers {
     const stored = await this.storedToken();
     const token = options.apiToken ?? stored;
     // Nothing goes out without a token (after a log-out, say): the call ends as a refusal.
-    if (token === null || token === undefined || token === '') throw new APIError(ServerError.other, NO_TOKEN);
+    if (token === null || token === undefined || token === '' || Session.isSignedOut(token)) {
+      throw new APIError(ServerError.other, NO_TOKEN);
+    }
     return {
       'Content-Type': 'application/json',
       Accept: 'application/json',

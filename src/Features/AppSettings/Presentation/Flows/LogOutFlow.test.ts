@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs, openDialogCount } from '@/Components/DialogHost';
+import { APIIdentifiers } from '@/Core/API/APIIdentifiers';
 import { AppNavigator, type RouterPort } from '@/Core/AppNavigator';
 import { APIError, ServerError } from '@/Core/Errors/APIError';
 import { JsonTypeError } from '@/Core/API/JsonRead';
@@ -8,7 +9,7 @@ import type { FakePush } from '@/Core/Platform/createFakePlatform';
 import { Injector } from '@/Core/Reactive';
 import { registerStores } from '@/registerStores';
 import { AppSettingsStore } from '../Stores/AppSettingsStore';
-import { LOG_OUT_DISPOSED, startLogOut } from './LogOutFlow';
+import { LOG_OUT_DISPOSED, endExpiredSession, startLogOut } from './LogOutFlow';
 
 let inj: Injector;
 let router: RouterPort & { navigateRoot: ReturnType<typeof vi.fn<(pathname: string) => void>> };
@@ -75,5 +76,28 @@ describe('log-out', () => {
     LOG_OUT_DISPOSED.forEach((s, i) => expect(inj.get(s)).toBe(before[i]));
     expect(await platform().secureStore.get('api_token')).toBe('tok');
     expect((platform().push as FakePush).deletedTokens).toBe(0);
+  });
+});
+
+describe('an expired session', () => {
+  it('wipes the device store before the login opens, then shows one notice', async () => {
+    withLogout(() => Promise.resolve('null'));
+    const before = LOG_OUT_DISPOSED.map((s) => inj.get(s));
+    let storedAtLogin: Record<string, string> | null = null;
+    router.navigateRoot.mockImplementation(() => {
+      void platform()
+        .secureStore.getAll()
+        .then((all) => (storedAtLogin = all));
+    });
+    await endExpiredSession(inj);
+    expect(router.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(router.navigateRoot.mock.calls[0][0]).toMatch(/^\/LoginScreen\?/);
+    await vi.waitFor(() => expect(storedAtLogin).toEqual({}));
+    LOG_OUT_DISPOSED.forEach((s, i) => expect(inj.get(s)).not.toBe(before[i]));
+    expect(settings.forgetTickets).toHaveBeenCalledTimes(1);
+    expect(openDialogCount()).toBe(1);
+    // The ended token is never sent again, even if it were still stored.
+    await platform().secureStore.set('api_token', 'tok');
+    await expect(new APIIdentifiers().authHeaders()).rejects.toBeInstanceOf(APIError);
   });
 });

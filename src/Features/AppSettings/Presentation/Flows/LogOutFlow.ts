@@ -1,12 +1,16 @@
 import { createElement } from 'react';
 import { closeAllDialogs, showDialog } from '@/Components/DialogHost';
+import { APIIdentifiers } from '@/Core/API/APIIdentifiers';
 import { AppNavigator } from '@/Core/AppNavigator';
+import { Session } from '@/Core/Session';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
+import { tr } from '@/Core/Localization';
 import { Logger } from '@/Core/Logger';
+import { showNotice } from '@/Core/Notice';
 import { platform } from '@/Core/Platform/Platform';
 import { injector, setState, type Injector, type StoreClass } from '@/Core/Reactive';
 import { AppUserAccountHelper } from '@/Helpers/AppUserAccountHelper';
-import { Pages } from '@/RouteArgs';
+import { Pages, Routes } from '@/RouteArgs';
 import { AuthStore } from '@/Features/Auth/Presentation/Stores/AuthStore';
 import { ChatStore } from '@/Features/Chat/Presentation/Stores/ChatStore';
 import { DeliveryRequestsStore } from '@/Features/DeliveryRequests/Presentation/Stores/DeliveryRequestsStore';
@@ -30,8 +34,10 @@ function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-/** After the back end has answered (a refusal included): sign the courier out of this device. */
-export async function finishLogOut(inj: Injector = injector): Promise<void> {
+/** Drops what the signed-in courier left in this run: push identity, stores, tickets, dialogs. */
+async function leaveDevice(inj: Injector): Promise<void> {
+  // Stores still on screen may start loads before the wipe ends: none may use this token.
+  Session.signedOut(await new APIIdentifiers().storedToken().catch(() => null));
   try {
     await platform().push.deleteToken();
   } catch (error) {
@@ -44,11 +50,38 @@ export async function finishLogOut(inj: Injector = injector): Promise<void> {
     // The next courier on this device must not see this one's tickets.
     inj.get(AppSettingsStore).forgetTickets();
     closeAllDialogs();
+  }
+}
+
+function wipeDevice(): Promise<void> {
+  return new AppUserAccountHelper().deleteAll().catch((error: unknown) => {
+    Logger.error('Could not wipe the device account store', errorName(error));
+  });
+}
+
+/** After the back end has answered (a refusal included): sign the courier out of this device. */
+export async function finishLogOut(inj: Injector = injector): Promise<void> {
+  try {
+    await leaveDevice(inj);
+  } finally {
     AppNavigator.pushNamedAndRemoveUntil(Pages.LanguageChoice);
     // Not awaited: the language choice shows while the device store is being wiped.
-    new AppUserAccountHelper().deleteAll().catch((error: unknown) => {
-      Logger.error('Could not wipe the device account store', errorName(error));
-    });
+    void wipeDevice();
+  }
+}
+
+/**
+ * The back end no longer takes the courier's token: sign out of this device as log-out does,
+ * without asking the back end, and say why on the login.
+ */
+export async function endExpiredSession(inj: Injector = injector): Promise<void> {
+  try {
+    await leaveDevice(inj);
+  } finally {
+    // Awaited: the login must not start while the old token is still stored.
+    await wipeDevice();
+    AppNavigator.pushNamedAndRemoveUntil(Routes.LoginScreen);
+    void showNotice(tr('sessionEnded'), true);
   }
 }
 
