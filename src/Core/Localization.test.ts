@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { shownKeys, translations } from '../generated/translations';
+import { addedKeys, shownKeys, translations } from '../generated/translations';
 import { CodegenLoader, currentLanguage, i18n, initLocalization, isArabic, setLanguage, tr } from './Localization';
 
 beforeEach(async () => {
@@ -85,7 +85,10 @@ describe('the built-in table', () => {
     const ar: Record<string, string> = translations.ar;
     const missing = shownKeys.filter((key) => !en[key]?.trim() || !ar[key]?.trim());
     expect(missing).toEqual([]);
-    expect(new Set(shownKeys).size).toBe(188);
+    // The 188 keys of the original table, plus the ones the app has added since, each listed once.
+    expect(new Set(shownKeys).size).toBe(shownKeys.length);
+    expect(shownKeys.length - addedKeys.length).toBe(188);
+    expect(addedKeys.filter((key) => !shownKeys.includes(key))).toEqual([]);
     expect(shownKeys.filter((key) => key.includes('.'))).toEqual([]);
   });
 });

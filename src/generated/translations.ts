@@ -592,3 +592,5 @@ export const shownKeys: readonly TranslationKey[] = [
   "ticketClosed",
   "ticketOpened",
 ];
+/** Keys the app shows beyond the original table of 188 (new notices and texts of later fixes). */
+export const addedKeys: readonly TranslationKey[] = ["sessionEnded"];
