@@ -9,8 +9,8 @@ import { tr, useLanguage } from '@/Core/Localization';
 import { setState, useInjected } from '@/Core/Reactive';
 import type { SupportTicketModel } from '../../BusinessLogic/Models/SupportTicketModel';
 import { AppSettingsStore } from '../Stores/AppSettingsStore';
-import { MultipleFieldsDialog } from './Widgets/MultipleFieldsDialog';
-import { TextController } from './Widgets/TextController';
+import { MultipleFieldsDialog } from '@/Components/MultipleFieldsDialog';
+import { TextController } from '@/Components/TextController';
 import './Widgets/AppSettingsScreens.css';
 
 const LIST_TAG = 'tickets';

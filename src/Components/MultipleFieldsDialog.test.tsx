@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { closeAllDialogs, DialogHost } from '@/Components/DialogHost';
+import { closeAllDialogs, DialogHost } from './DialogHost';
 import { initLocalization, setLanguage, tr } from '@/Core/Localization';
 import { MultipleFieldsDialog } from './MultipleFieldsDialog';
 import { TextController } from './TextController';

@@ -1,8 +1,8 @@
 import { useState, type FormEvent } from 'react';
 import { a11yLabel } from '@/Core/a11yLabel';
-import { CommonButton } from '@/Components/CommonButton';
-import { CommonTextField, type KeyboardType } from '@/Components/CommonTextField';
-import { FieldFrame, useCheckedField } from '@/Components/FieldFrame';
+import { CommonButton } from './CommonButton';
+import { CommonTextField, type KeyboardType } from './CommonTextField';
+import { FieldFrame, useCheckedField } from './FieldFrame';
 import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage } from '@/Core/Localization';
 import type { TextController } from './TextController';
