@@ -15,6 +15,7 @@ import { registerDeliveryRequestRoutes } from './routes/deliveryRequests';
 import { registerDemoSignInRoutes } from './routes/demoSignIn';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPublicFileRoutes } from './routes/publicFiles';
+import { registerWalletRoutes } from './routes/wallet';
 import { singlePageApp } from './staticSite';
 import { DemoState } from './state';
 
@@ -71,6 +72,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   registerAuthRoutes(app, ctx);
   registerDeliveryRequestRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
+  registerWalletRoutes(app, ctx);
   registerPublicFileRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   registerDemoSignInRoutes(app, ctx);

@@ -179,10 +179,30 @@ export interface BankAccountRecord {
   updated_at: string;
 }
 
+/** A withdrawal the courier asked for; the balance drops only once it is paid. */
+export interface Withdrawal {
+  id: number;
+  accountId: number;
+  amount: string;
+  message: string;
+  status: 'pending' | 'paid';
+  createdAt: string;
+}
+
+export interface Wallet {
+  id: number;
+  /** Riyal, as the back end writes it ("1250.5"). */
+  balance: string;
+  createdAt: string;
+  updatedAt: string;
+  withdrawals: Withdrawal[];
+}
+
 export interface Account {
   profile: ProfileRecord;
   details: DeliveryDetailsRecord | null;
   bankAccounts: BankAccountRecord[];
+  wallet: Wallet;
 }
 
 export interface DemoData {
@@ -196,7 +216,7 @@ export interface DemoData {
   packages: PackageItem[];
   offers: Offer[];
   tickets: Ticket[];
-  nextId: { item: number; offer: number; ticket: number };
+  nextId: { item: number; offer: number; ticket: number; withdrawal: number; bankAccount: number };
 }
 
 /** "2026-12-21 18:30:00", the form the back end writes its times in (UTC). */

@@ -228,6 +228,13 @@ function courierAccount(
         updated_at: '2026-11-03 10:00:00',
       },
     ],
+    wallet: {
+      id: c.id - 6,
+      balance: c.id === seedCourier.id ? '1250.5' : '80',
+      createdAt: '2026-11-02 08:00:00',
+      updatedAt: UPDATED,
+      withdrawals: [],
+    },
   };
 }
 
@@ -615,6 +622,6 @@ export function createSeedData(): DemoData {
     packages,
     offers,
     tickets,
-    nextId: { item: 120, offer: 513, ticket: 4 },
+    nextId: { item: 120, offer: 513, ticket: 4, withdrawal: 1, bankAccount: 100 },
   };
 }

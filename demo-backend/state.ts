@@ -11,6 +11,7 @@ import {
   type Offer,
   type OrderItem,
   type PackageItem,
+  type Withdrawal,
 } from './model';
 import { PushHub, pushMessage } from './push';
 import { RequestLog } from './requestLog';
@@ -20,6 +21,10 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; reason: string };
 
 const done = <T>(value: T): Outcome<T> => ({ ok: true, value });
 const fail = <T>(reason: string): Outcome<T> => ({ ok: false, reason });
+
+/** Money in whole cents, so sums never drift. */
+const toCents = (text: string): number => Math.round(Number(text) * 100);
+const fromCents = (cents: number): string => String(cents / 100);
 
 const isOpen = (item: Item): boolean => item.courierId === null && item.status === RequestStatus.open;
 
@@ -167,6 +172,39 @@ export class DemoState {
     if (item.kind === 'order') this.data.orders = this.data.orders.filter((o) => o !== item);
     else this.data.packages = this.data.packages.filter((p) => p !== item);
     return done(item);
+  }
+
+  /** What the courier may still ask for: the balance less the withdrawals not yet paid. */
+  available(courierId: number): number {
+    const { wallet } = this.account(courierId)!;
+    const pending = wallet.withdrawals.filter((w) => w.status === 'pending');
+    return toCents(wallet.balance) - pending.reduce((sum, w) => sum + toCents(w.amount), 0);
+  }
+
+  /** The balance is not lowered here: only paying a withdrawal does that. */
+  requestWithdrawal(courierId: number, accountId: number, amount: string, message: string): Outcome<Withdrawal> {
+    if (toCents(amount) > this.available(courierId)) return fail('The amount is more than your available balance.');
+    const withdrawal: Withdrawal = {
+      id: this.data.nextId.withdrawal++,
+      accountId,
+      amount,
+      message,
+      status: 'pending',
+      createdAt: stamp(),
+    };
+    this.account(courierId)!.wallet.withdrawals.push(withdrawal);
+    return done(withdrawal);
+  }
+
+  /** The payment of a pending withdrawal, which lowers the balance. */
+  payWithdrawal(courierId: number, withdrawalId: number): Outcome<Withdrawal> {
+    const { wallet } = this.account(courierId)!;
+    const withdrawal = wallet.withdrawals.find((w) => w.id === withdrawalId && w.status === 'pending');
+    if (withdrawal === undefined) return fail(`No pending withdrawal ${withdrawalId}.`);
+    withdrawal.status = 'paid';
+    wallet.balance = fromCents(toCents(wallet.balance) - toCents(withdrawal.amount));
+    wallet.updatedAt = stamp();
+    return done(withdrawal);
   }
 
   private seedFiles(): void {

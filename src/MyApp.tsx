@@ -43,7 +43,7 @@ export const routeTable: [string, Screen][] = [
   [Routes.RequiredDocumentsScreen, placeholder('requiredDocuments')],
   [Routes.TabBarWidget, lazy(() => import('./Features/AppSettings/Presentation/Screens/TabBarWidget'))],
   [Routes.AccountScreen, placeholder('myAccount')],
-  [Routes.AccountWalletScreen, placeholder('accountCharge')],
+  [Routes.AccountWalletScreen, lazy(() => import('./Features/Wallet/Presentation/Screens/AccountWalletScreen'))],
   [Routes.SupportTicketsScreen, lazy(() => import('./Features/AppSettings/Presentation/Screens/SupportTicketsScreen'))],
   [Routes.AppLanguageScreen, lazy(() => import('./Features/AppSettings/Presentation/Screens/AppLanguageScreen'))],
   [Routes.NotificationsSettingsScreen, placeholder('setting')],

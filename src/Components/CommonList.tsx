@@ -8,15 +8,18 @@ export interface CommonListProps {
   icon?: string;
   /** The current choice; the hint shows while it is null. The caller keeps it. */
   value: string | null;
-  onChanged?: (text: string) => void;
+  /** The position of the choice, for lists whose entries may read alike; wins over `value`. */
+  selectedIndex?: number | null;
+  /** Given the chosen text and its position, so the caller can pick exactly that entry. */
+  onChanged?: (text: string, index: number) => void;
 }
 
 const HINT = '';
 
 /** The pill-shaped drop-down list with its icon badge. */
-export function CommonList({ hint, items, icon, value, onChanged }: CommonListProps) {
+export function CommonList({ hint, items, icon, value, selectedIndex, onChanged }: CommonListProps) {
   useLanguage();
-  const index = value === null ? -1 : items.indexOf(value);
+  const index = selectedIndex ?? (value === null ? -1 : items.indexOf(value));
   return (
     <div className="input-field">
       <div className="input-pill">
@@ -27,8 +30,9 @@ export function CommonList({ hint, items, icon, value, onChanged }: CommonListPr
           value={index < 0 ? HINT : String(index)}
           disabled={!onChanged}
           onChange={(e) => {
-            const chosen = items[Number(e.currentTarget.value)];
-            if (chosen !== undefined) onChanged?.(chosen);
+            const at = Number(e.currentTarget.value);
+            const chosen = items[at];
+            if (chosen !== undefined) onChanged?.(chosen, at);
           }}
         >
           <option value={HINT} disabled hidden>

@@ -157,9 +157,20 @@ describe('CommonList', () => {
     const list = screen.getByRole('combobox', { name: 'City' });
     expect(list).toHaveDisplayValue('City');
     await user.selectOptions(list, 'Jeddah');
-    expect(onChanged).toHaveBeenCalledWith('Jeddah');
+    expect(onChanged).toHaveBeenCalledWith('Jeddah', 1);
     // The caller keeps the choice: without a new value the hint stays.
     expect(list).toHaveDisplayValue('City');
+  });
+
+  it('hands over the very entry chosen, and shows a choice by position, when two entries read alike', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const items = ['Oasis - 1234', 'Oasis - 1234'];
+    render(<CommonList hint="Account" items={items} value={null} selectedIndex={1} onChanged={onChanged} />);
+    const list = screen.getByRole('combobox', { name: 'Account' });
+    expect((list as HTMLSelectElement).selectedIndex).toBe(2);
+    await user.selectOptions(list, list.querySelectorAll('option')[1]);
+    expect(onChanged).toHaveBeenCalledWith('Oasis - 1234', 0);
   });
 
   it('shows the value its caller passes', () => {

@@ -1,18 +1,51 @@
+import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
 import { Logger } from '@/Core/Logger';
 import type { ProfileFullModel } from '../../BusinessLogic/Models/ProfileFullModel';
-import { ProfileRepo } from '../../BusinessLogic/Repositories/ProfileRepo';
+import { ProfileRepo, type PickedProfileImages } from '../../BusinessLogic/Repositories/ProfileRepo';
 
 /** Holds the courier's last fetched profile; changes it silently (observers see it at their next build). */
 export class ProfileStore {
-  /** Empty until a fetch lands, and again after a fetch that returned nothing. */
+  /** Empty until a fetch lands; a refused or failed fetch keeps what was held. */
   profile: ProfileFullModel | null = null;
+
+  private newest = 0;
+  private inFlight: Promise<ProfileFullModel | null> | null = null;
 
   constructor(readonly repo: ProfileRepo = new ProfileRepo()) {}
 
+  /** Of two fetches, the newest request wins, whatever order the replies come in. */
   async getDeliveryProfile({ loginToken }: { loginToken?: string | null } = {}): Promise<ProfileFullModel | null> {
-    const result = await this.repo.getDeliveryProfile(loginToken);
-    Logger.debug('this is profile repo');
-    this.profile = result;
-    return result;
+    const number = ++this.newest;
+    const request = this.repo.getDeliveryProfile(loginToken);
+    this.inFlight = request;
+    try {
+      const result = await request;
+      Logger.debug('this is profile repo');
+      if (number === this.newest && result !== null) this.profile = result;
+      return result;
+    } finally {
+      if (this.inFlight === request) this.inFlight = null;
+    }
+  }
+
+  /** The held profile, or the one a fetch brings (joining a fetch in flight); null when none comes. */
+  async ensureProfile(): Promise<ProfileFullModel | null> {
+    if (this.profile) return this.profile;
+    try {
+      await (this.inFlight ?? this.getDeliveryProfile());
+    } catch (error) {
+      Logger.error('loading the profile failed', error);
+    }
+    return this.profile;
+  }
+
+  /**
+   * Sends the edit, then fetches the server's copy. A refused edit is an error, so the screen
+   * keeps what was entered; the store then still holds the unchanged profile.
+   */
+  async editProfile(edited: ProfileFullModel, picked: PickedProfileImages = {}): Promise<void> {
+    const result = await this.repo.updateProfileDate(edited, picked);
+    await this.getDeliveryProfile();
+    if (result === null) throw new ActionFailedError('profile edit');
   }
 }
