@@ -14,6 +14,8 @@ import {
   type Lang,
 } from './requests-helpers';
 
+const firstLine = (text: string) => text.split('\n')[0].trim();
+
 const at = async (demo: Parameters<typeof calls>[0], path: string): Promise<number[]> =>
   (await calls(demo, path)).map((c) => Date.parse((c as unknown as { at: string }).at));
 
@@ -37,7 +39,7 @@ test('the first loads run one after another: open packages, my packages, my orde
 
 for (const lang of ['ar', 'en'] as Lang[]) {
   test.describe(`request lists (${lang})`, () => {
-    test('a list that could not be loaded shows its empty text; pulling it down reloads both open lists', async ({
+    test('a list that could not be loaded says so, not that there is no work; pulling it down reloads both open lists', async ({
       page,
       demo,
     }) => {
@@ -45,8 +47,12 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await openApp(page, lang);
       await showComingOrders(page, lang);
       const panel = page.getByRole('tabpanel');
-      await expect(panel.getByText(t(lang, 'noComingRequests'))).toBeVisible();
-      await shot(page, `requests-empty-${lang}`);
+      const failed = panel.getByRole('status');
+      await expect(failed).toContainText(firstLine(t(lang, 'actionFailed')));
+      await expect(failed).toContainText(t(lang, 'pullToRetry'));
+      await expect(panel.getByText(t(lang, 'noComingRequests'))).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await shot(page, `requests-load-failed-${lang}`);
 
       await demo.clearFaults();
       const before = {
@@ -55,15 +61,42 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       };
       await pullDown(page, panel.locator('ion-content'));
       await expect(card(panel, names.ward[lang]).first()).toBeVisible();
+      await expect(panel.getByRole('status')).toHaveCount(0);
       const orders = await at(demo, '/api/comingorders');
       expect(orders).toHaveLength(before.orders + 1);
       await expect.poll(() => callCount(demo, '/api/comingpackages')).toBe(before.packages + 1);
       expect((await at(demo, '/api/comingpackages')).at(-1)!).toBeGreaterThanOrEqual(orders.at(-1)!);
     });
 
+    for (const fault of ['http500', 'nonjson'] as const) {
+      test(`a reload answered with ${fault} keeps the rows and says, in the app's words, that it failed`, async ({
+        page,
+        demo,
+      }) => {
+        await openApp(page, lang);
+        await tab(page, lang, 3).click();
+        const panel = page.getByRole('tabpanel');
+        await expect(card(panel, names.sunbula[lang])).toBeVisible();
+        await demo.fault('/api/deliveryorders', fault);
+        await pullDown(page, panel.locator('ion-content'));
+        await expect(panel.getByRole('status')).toContainText(firstLine(t(lang, 'actionFailed')));
+        await expect(card(panel, names.sunbula[lang])).toBeVisible();
+        if (fault === 'nonjson') {
+          // The dialog of a load that threw shows the app's text, never the parser's.
+          const dialog = page.getByRole('dialog');
+          await expect(dialog).toContainText(firstLine(t(lang, 'actionFailed')));
+          await expect(dialog).not.toContainText(/SyntaxError|JSON|Unexpected token/);
+          await shot(page, `requests-nonjson-${lang}`);
+          await dialog.getByRole('button', { name: t(lang, 'ok') }).click();
+        }
+        await shot(page, `requests-reload-failed-${lang}`);
+      });
+    }
+
     test('each list has its title and, when there is nothing to show, its empty text', async ({ page, demo }) => {
-      for (const path of ['/api/comingorders', '/api/comingpackages', '/api/deliveryorders', '/api/deliverypackages']) {
-        await demo.fault(path, 'refuse');
+      void demo;
+      for (const path of ['comingorders', 'comingpackages', 'deliveryorders', 'deliverypackages']) {
+        await page.route(`**/api/${path}`, (route) => route.fulfill({ json: { msg: 'success', data: [] } }));
       }
       await openApp(page, lang);
       const panel = page.getByRole('tabpanel');
@@ -75,6 +108,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         await tab(page, lang, index).click();
         await expect(panel.getByRole('heading', { name: t(lang, title) })).toBeVisible();
         await expect(panel.getByText(t(lang, empty))).toBeVisible();
+        await expect(panel.getByRole('status')).toHaveCount(0);
       }
       await shot(page, `requests-empty-my-orders-${lang}`);
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -86,6 +120,9 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       const active = card(page, names.ward[lang]).filter({ hasText: names.noura[lang] });
       await expect(active).toContainText(t(lang, 'orderActive'));
       const face = active.locator('[data-swipe-face]');
+      // The first loads may still be replacing the rows; read the place once it has settled.
+      await expect(face).toBeVisible();
+      await expect.poll(async () => (await face.boundingBox())?.x ?? null).not.toBeNull();
       const home = (await face.boundingBox())!.x;
       await swipeAway(page, lang, active, () => shot(page, `requests-swiping-${lang}`));
       await expect(active).toBeVisible();

@@ -87,6 +87,7 @@ export const translations = {
     withdrawComplete: "Your withdraw request has been received successfully\n please wait for a notification when the process is performed",
     actionFailed: "Sorry something went wrong, \n Please try again later",
     sessionEnded: "Your session has ended, please log in again",
+    pullToRetry: "Pull down to try again",
     openTicketComplete: "Your support ticket is received successfully\n You may receive a call from our agents",
     noTicketsFound: "There is no tickets yet",
     camera: "Camera",
@@ -278,6 +279,7 @@ export const translations = {
     withdrawComplete: "تم استلام طلب السحب بنجاح\nسيصلك إشعار عند تنفيذ العملية",
     actionFailed: "عذرًا، حدث خطأ ما\nيرجى المحاولة مرة أخرى لاحقًا",
     sessionEnded: "انتهت جلستك، يرجى تسجيل الدخول مرة أخرى",
+    pullToRetry: "اسحب للأسفل للمحاولة مرة أخرى",
     openTicketComplete: "تم استلام تذكرة الدعم بنجاح\nقد يتواصل معك أحد موظفينا",
     noTicketsFound: "لا توجد تذاكر بعد",
     camera: "الكاميرا",
@@ -471,6 +473,7 @@ export const shownKeys: readonly TranslationKey[] = [
   "withdrawComplete",
   "actionFailed",
   "sessionEnded",
+  "pullToRetry",
   "openTicketComplete",
   "noTicketsFound",
   "camera",
@@ -593,4 +596,4 @@ export const shownKeys: readonly TranslationKey[] = [
   "ticketOpened",
 ];
 /** Keys the app shows beyond the original table of 188 (new notices and texts of later fixes). */
-export const addedKeys: readonly TranslationKey[] = ["sessionEnded"];
+export const addedKeys: readonly TranslationKey[] = ["sessionEnded", "pullToRetry"];

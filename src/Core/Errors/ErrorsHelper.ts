@@ -39,6 +39,17 @@ export const ErrorsHelper = {
     return tr('actionFailed');
   },
 
+  /**
+   * What a list says in place of its empty text when its load failed: the device is offline, or
+   * the app's own failure text; never a parser's or the back end's detail.
+   */
+  loadFailureText(failure: unknown): string {
+    if (failure instanceof APIError && failure.type === ServerError.deviceIsDisconnected) {
+      return tr('deviceDisconnected');
+    }
+    return tr('actionFailed');
+  },
+
   /** Shows the shared error dialog; resolves when it closes. */
   handleErrorWithDialog(error: unknown): Promise<void> {
     return showNotice(ErrorsHelper.dialogMessage(error), true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SingleLoad } from './SingleLoad';
+import { LOAD_REFUSED, SingleLoad } from './SingleLoad';
 
 /** A fetch whose replies the test hands out, in any order. */
 function backEnd<T>() {
@@ -88,5 +88,51 @@ describe('SingleLoad', () => {
     await load;
     await tick();
     expect(list.value).toEqual([]);
+  });
+});
+
+describe('SingleLoad failures', () => {
+  it.each<[string, boolean, string[] | null]>([
+    ['a list that must say it failed keeps its rows', true, ['kept']],
+    ['otherwise a refusal leaves it unset', false, null],
+  ])('%s', async (_name, keep, after) => {
+    const { fetch, pending } = backEnd<string[]>();
+    const list = new SingleLoad(fetch, null, 'orders', keep);
+    const first = list.reload();
+    pending[0].resolve(['kept']);
+    await first;
+    const refused = list.reload();
+    pending[1].resolve(null);
+    await refused;
+    expect(list.value).toEqual(after);
+    expect(list.failure).toBe(LOAD_REFUSED);
+  });
+
+  it('remembers what the newest load threw, and forgets it once a load brings a value', async () => {
+    const { fetch, pending } = backEnd<string[]>();
+    const list = new SingleLoad(fetch, null, 'orders', true);
+    const offline = new Error('offline');
+    const failing = list.reload();
+    pending[0].reject(offline);
+    await expect(failing).rejects.toBe(offline);
+    expect(list.failure).toBe(offline);
+    const next = list.reload();
+    pending[1].resolve([]);
+    await next;
+    expect(list.failure).toBeNull();
+    expect(list.value).toEqual([]);
+  });
+
+  it('a superseded load that fails leaves no failure behind', async () => {
+    const { fetch, pending } = backEnd<string[]>();
+    const list = new SingleLoad(fetch, null, 'orders', true);
+    const old = list.reload();
+    const newest = list.reload();
+    pending[1].resolve(['new']);
+    await newest;
+    pending[0].resolve(null);
+    await old;
+    expect(list.failure).toBeNull();
+    expect(list.value).toEqual(['new']);
   });
 });

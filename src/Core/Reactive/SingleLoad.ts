@@ -5,17 +5,34 @@ import { Logger } from '../Logger';
  * when a reload supersedes it, the older reply is dropped, so it can never bring back what a later
  * step has changed. A null result leaves the value unset (null).
  */
+/** The failure of a load the back end refused (its result was null). */
+export const LOAD_REFUSED = Symbol('refused');
+
 export class SingleLoad<T> {
   private held: T | null;
   private newest = 0;
   private inFlight: Promise<T | null> | null = null;
+  private lastFailure: unknown = null;
 
+  /**
+   * `keepOnFailure`: a refused load keeps what was held instead of leaving the value unset, so a
+   * list the courier was reading does not turn into "nothing there".
+   */
   constructor(
     private readonly fetch: () => Promise<T | null>,
     initial: T | null = null,
     private readonly name = 'value',
+    private readonly keepOnFailure = false,
   ) {
     this.held = initial;
+  }
+
+  /**
+   * Why the newest load failed: `LOAD_REFUSED` for a refusal (a null result), or what it threw;
+   * null once a load has brought a value.
+   */
+  get failure(): unknown {
+    return this.lastFailure;
   }
 
   /** The value as held; no side effect, safe in render. */
@@ -50,10 +67,19 @@ export class SingleLoad<T> {
   /** A new request on purpose; a reply to any earlier load is dropped. */
   reload(): Promise<T | null> {
     const number = ++this.newest;
-    const request = this.fetch().then((result) => {
-      if (number === this.newest) this.held = result;
-      return result;
-    });
+    const request = this.fetch().then(
+      (result) => {
+        if (number === this.newest) {
+          this.lastFailure = result === null ? LOAD_REFUSED : null;
+          if (result !== null || !this.keepOnFailure) this.held = result;
+        }
+        return result;
+      },
+      (error: unknown) => {
+        if (number === this.newest) this.lastFailure = error;
+        throw error;
+      },
+    );
     this.inFlight = request;
     const settled = () => {
       if (this.inFlight === request) this.inFlight = null;
@@ -67,5 +93,6 @@ export class SingleLoad<T> {
     this.newest++;
     this.inFlight = null;
     this.held = value;
+    this.lastFailure = null;
   }
 }

@@ -172,12 +172,20 @@ export function DeliveryRequestsScreen({ type, header }: DeliveryRequestsScreenP
     void reloadType(type);
   };
 
+  // A failed load keeps the rows it had; the courier is told, never shown "no work" instead.
+  const failure = isWaiting ? null : store.failure(listName);
+  const failed = failure !== null;
   const body = (() => {
     if (isWaiting) return tavirelLoadingWidget();
     if (items.length === 0) {
       return (
-        <div className="drs-empty">
-          <Main_text text={tr(EMPTY[type])} color="var(--brand)" size={16} />
+        <div className="drs-empty" role={failed ? 'status' : undefined}>
+          <Main_text
+            text={failed ? ErrorsHelper.loadFailureText(failure) : tr(EMPTY[type])}
+            color="var(--brand)"
+            size={16}
+          />
+          {failed && <Main_text text={tr('pullToRetry')} color="var(--label-grey)" size={13} />}
         </div>
       );
     }
@@ -199,6 +207,12 @@ export function DeliveryRequestsScreen({ type, header }: DeliveryRequestsScreenP
       <CustomAppBar showBack={false} title={tr(TITLE[type])} />
       {/* The switch stays while a load runs, so it neither flickers nor waits for the load. */}
       {header}
+      {failed && items.length > 0 && (
+        <div className="drs-failed" role="status">
+          <span>{ErrorsHelper.loadFailureText(failure).replace(/\s*\n\s*/g, ' ')}</span>
+          <span>{tr('pullToRetry')}</span>
+        </div>
+      )}
       <IonContent ref={content} className="drs-content">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LocalFile } from '@/Core/API/LocalFile';
 import { APIError, ServerError } from '@/Core/Errors/APIError';
 import { Injector, setState } from '@/Core/Reactive';
+import { LOAD_REFUSED } from '@/Core/Reactive/SingleLoad';
 import { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrderModel';
 import type { OrderModel } from '../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
@@ -95,17 +96,29 @@ describe.each(lists)('DeliveryRequestsStore.%s', (name, call, dispatch) => {
     expect(repo.pending[call]).toHaveLength(1);
   });
 
-  it('becomes unset again after a load with no result, and the next read loads it anew', async () => {
+  it('keeps its rows after a load with no result and says that it failed', async () => {
     const { repo, store } = setUp();
     const first = dispatch(store);
-    repo.pending[call][0].resolve([{ id: 1 }]);
+    const list = [{ id: 1 }];
+    repo.pending[call][0].resolve(list);
     await first;
     const refused = dispatch(store);
     repo.pending[call][1].resolve(null);
     await refused;
+    expect(store.held(name)).toBe(list);
+    expect(store.failure(name)).toBe(LOAD_REFUSED);
+  });
+
+  it('stays unset after a first load with no result, and the next read loads it anew', async () => {
+    const { repo, store } = setUp();
+    const refused = dispatch(store);
+    repo.pending[call][0].resolve(null);
+    await refused;
     expect(store.held(name)).toBeNull();
     expect(store[name]).toBeNull();
-    expect(repo.pending[call]).toHaveLength(3);
+    expect(repo.pending[call]).toHaveLength(2);
+    repo.pending[call][1].resolve([]);
+    await vi.waitFor(() => expect(store.failure(name)).toBeNull());
   });
 
   it('keeps its list when a load fails, and the load fails with that error', async () => {

@@ -27,10 +27,10 @@ export class DeliveryRequestsStore {
 
   constructor(readonly repo: DeliveryRequestsRepo = new DeliveryRequestsRepo()) {
     this.lists = {
-      deliveryOrders: new SingleLoad(() => repo.getDeliveryOrders(), null, 'deliveryOrders'),
-      deliveryPackages: new SingleLoad(() => repo.getDeliveryPackages(), null, 'deliveryPackages'),
-      comingOrders: new SingleLoad(() => repo.getComingOrders(), null, 'comingOrders'),
-      comingPackages: new SingleLoad(() => repo.getComingPackages(), null, 'comingPackages'),
+      deliveryOrders: new SingleLoad(() => repo.getDeliveryOrders(), null, 'deliveryOrders', true),
+      deliveryPackages: new SingleLoad(() => repo.getDeliveryPackages(), null, 'deliveryPackages', true),
+      comingOrders: new SingleLoad(() => repo.getComingOrders(), null, 'comingOrders', true),
+      comingPackages: new SingleLoad(() => repo.getComingPackages(), null, 'comingPackages', true),
     };
   }
 
@@ -51,6 +51,11 @@ export class DeliveryRequestsStore {
 
   get comingPackages(): PackageModel[] | null {
     return this.readStarting('comingPackages');
+  }
+
+  /** Why the newest load of a list failed, or null; a failed load keeps the rows it had. */
+  failure(name: DeliveryListName): unknown {
+    return this.lists[name].failure;
   }
 
   /** The list as held, with no side effect. */
