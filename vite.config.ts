@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 
@@ -5,61 +6,75 @@ const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.j
 
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 
-export default defineConfig({
-  resolve: {
-    alias: [{ find: /^@\//, replacement: srcDir }],
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 800,
-    rolldownOptions: {
-      treeshake: {
-        // Ionic's per-component modules only define elements when asked; without this
-        // every component ships on the first screen.
-        moduleSideEffects: [
-          { test: /@ionic[\\/]core[\\/]components[\\/](?!index).*\.js$/, sideEffects: false },
-          { test: /ionicons[\\/]components[\\/].*\.js$/, sideEffects: false },
-        ],
-      },
+/**
+ * A phone build has no stand-in map to fall back on: without the maps key it stops here rather
+ * than ship an app whose map cannot load.
+ */
+function requireMapsKeyForPhone(mode: string): void {
+  if (mode !== 'phone') return;
+  if (!loadEnv(mode, process.cwd(), 'VITE_').VITE_MAPS_API_KEY?.trim()) {
+    throw new Error('A phone build needs VITE_MAPS_API_KEY (the Google maps key); see the README.');
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  requireMapsKeyForPhone(mode);
+  return {
+    resolve: {
+      alias: [{ find: /^@\//, replacement: srcDir }],
     },
-  },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-  test: {
-    globals: true,
-    restoreMocks: true,
-    setupFiles: ['./src/test/setup.ts'],
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'unit',
-          environment: 'node',
-          include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's per-component modules only define elements when asked; without this
+          // every component ships on the first screen.
+          moduleSideEffects: [
+            { test: /@ionic[\\/]core[\\/]components[\\/](?!index).*\.js$/, sideEffects: false },
+            { test: /ionicons[\\/]components[\\/].*\.js$/, sideEffects: false },
+          ],
         },
       },
-      {
-        extends: true,
-        resolve: { alias: [{ find: /^@lit\/react$/, replacement: litReactBrowser }] },
-        test: {
-          name: 'component',
-          environment: 'jsdom',
-          include: ['src/**/*.test.tsx'],
-          server: {
-            deps: {
-              inline: [
-                '@ionic/react',
-                '@ionic/react-router',
-                '@stencil/react-output-target',
-                '@lit/react',
-                '@ionic/core',
-                'ionicons',
-              ],
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    test: {
+      globals: true,
+      restoreMocks: true,
+      setupFiles: ['./src/test/setup.ts'],
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          resolve: { alias: [{ find: /^@lit\/react$/, replacement: litReactBrowser }] },
+          test: {
+            name: 'component',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            server: {
+              deps: {
+                inline: [
+                  '@ionic/react',
+                  '@ionic/react-router',
+                  '@stencil/react-output-target',
+                  '@lit/react',
+                  '@ionic/core',
+                  'ionicons',
+                ],
+              },
             },
           },
         },
-      },
-    ],
-  },
+      ],
+    },
+  };
 });

@@ -13,6 +13,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerDeliveryRequestRoutes } from './routes/deliveryRequests';
 import { registerDemoSignInRoutes } from './routes/demoSignIn';
+import { registerMapRoutes } from './routes/maps';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPublicFileRoutes } from './routes/publicFiles';
 import { registerWalletRoutes } from './routes/wallet';
@@ -76,6 +77,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   registerPublicFileRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   registerDemoSignInRoutes(app, ctx);
+  registerMapRoutes(app, ctx);
   if (opts.staticDir !== undefined) app.get('*', singlePageApp(opts.staticDir));
 
   app.notFound((c) => c.json(refusal('Not found.'), 404));

@@ -28,7 +28,8 @@ node scripts/summarise.mjs unit test-results/unit.json || status=1
 step "production build"
 E2E_PORT="${E2E_PORT:-8797}"
 export E2E_PORT
-VITE_DEMO_PUSH=true VITE_API_BASE_URL="http://127.0.0.1:${E2E_PORT}" vite build --logLevel warn || status=1
+# The tests use the stand-in map and never call Google, whatever key the shell may hold.
+VITE_MAPS_API_KEY= VITE_DEMO_PUSH=true VITE_API_BASE_URL="http://127.0.0.1:${E2E_PORT}" vite build --logLevel warn || status=1
 
 step "phone projects (permissions, usage texts, no keys; cap sync leaves them as committed)"
 tsx scripts/check-phone-projects.ts --sync || status=1

@@ -9,6 +9,8 @@ import '@fontsource/cairo/800.css';
 import './theme/app.css';
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
+import { createLocationPicker } from './Components/LocationPicker/createLocationPicker';
+import { APIIdentifiers } from './Core/API/APIIdentifiers';
 import { initLocalization } from './Core/Localization';
 import { installPlatform } from './Core/Platform/Platform';
 import { createPlatform } from './Core/Platform/createPlatform';
@@ -23,7 +25,10 @@ import { endExpiredSession } from './Features/AppSettings/Presentation/Flows/Log
 
 /** Start-up in order: platform binding, localisation, stores, then the root view with the splash. */
 export async function startApp(root: Root): Promise<void> {
-  installPlatform(createPlatform());
+  installPlatform({
+    ...createPlatform(),
+    locationPicker: createLocationPicker(import.meta.env.VITE_MAPS_API_KEY, APIIdentifiers.baseUrl),
+  });
   installNoticeView(noticeDialog);
   await initLocalization();
   registerStores(injector);

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 const camera = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermissions: vi.fn() }));
 vi.mock('@capacitor/camera', () => ({ Camera: camera }));
+const geolocation = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermissions: vi.fn() }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: geolocation }));
 
 const { NativePermissions, fromCameraPermission } = await import('./NativePermissions');
 
@@ -23,5 +25,15 @@ describe('NativePermissions', () => {
     expect(await permissions.check('camera')).toBe('undetermined');
     expect(await permissions.request('camera')).toBe('granted');
     expect(camera.requestPermissions).toHaveBeenCalledWith({ permissions: ['camera'] });
+  });
+
+  it('asks the geolocation plugin about the location, for the precise position', async () => {
+    geolocation.checkPermissions.mockResolvedValue({ location: 'prompt-with-rationale', coarseLocation: 'granted' });
+    geolocation.requestPermissions.mockResolvedValue({ location: 'denied', coarseLocation: 'denied' });
+    const permissions = new NativePermissions();
+    expect(await permissions.check('location')).toBe('denied');
+    expect(await permissions.request('location')).toBe('permanentlyDenied');
+    expect(geolocation.requestPermissions).toHaveBeenCalledWith({ permissions: ['location'] });
+    expect(camera.checkPermissions).not.toHaveBeenCalledWith();
   });
 });

@@ -1,4 +1,5 @@
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
+import { Geolocation } from '@capacitor/geolocation';
 import type { AppPermission, PermissionStatus, RuntimePermissions } from './types';
 
 /**
@@ -23,9 +24,13 @@ export function fromCameraPermission(state: CameraPermissionState): PermissionSt
 
 export class NativePermissions implements RuntimePermissions {
   async check(permission: AppPermission) {
+    if (permission === 'location') return fromCameraPermission((await Geolocation.checkPermissions()).location);
     return fromCameraPermission((await Camera.checkPermissions())[permission]);
   }
   async request(permission: AppPermission) {
+    if (permission === 'location') {
+      return fromCameraPermission((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    }
     return fromCameraPermission((await Camera.requestPermissions({ permissions: [permission] }))[permission]);
   }
 }

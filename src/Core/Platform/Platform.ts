@@ -1,6 +1,8 @@
 import type {
   DeviceOS,
+  GeolocationService,
   ImagePicker,
+  LocationPicker,
   NotificationSound,
   PreferencesStore,
   PushMessaging,
@@ -19,6 +21,9 @@ export interface PlatformServices {
   launcher: UrlLauncher;
   permissions: RuntimePermissions;
   imagePicker: ImagePicker;
+  geolocation: GeolocationService;
+  /** The map picker; start-up installs it from Components/LocationPicker, which sit above Core. */
+  locationPicker: LocationPicker;
   /** Which store the device's apps come from. */
   os: DeviceOS;
 }

@@ -5,6 +5,11 @@ import type { LocalFile } from '../API/LocalFile';
 import type {
   AppPermission,
   DeviceOS,
+  GeoPoint,
+  GeolocationService,
+  LocationPicker,
+  LocationPickRequest,
+  PickedLocation,
   ImagePicker,
   ImagePickLimits,
   ImageSource,
@@ -78,7 +83,11 @@ export class FakeUrlLauncher implements UrlLauncher {
 }
 
 export class FakePermissions implements RuntimePermissions {
-  readonly statuses: Record<AppPermission, PermissionStatus> = { camera: 'granted', photos: 'granted' };
+  readonly statuses: Record<AppPermission, PermissionStatus> = {
+    camera: 'granted',
+    photos: 'granted',
+    location: 'granted',
+  };
   /** The status a request leads to; by default the request changes nothing. */
   readonly afterRequest: Partial<Record<AppPermission, PermissionStatus>> = {};
   readonly requests: AppPermission[] = [];
@@ -104,6 +113,28 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+export class FakeGeolocation implements GeolocationService {
+  /** Where the device is; null: no position can be had. */
+  position: GeoPoint | null = { latitude: 24.7136, longitude: 46.6753 };
+  calls = 0;
+
+  async currentPosition() {
+    this.calls++;
+    return this.position;
+  }
+}
+
+/** Answers every pick with `answer` and keeps what it was asked. */
+export class FakeLocationPicker implements LocationPicker {
+  readonly requests: LocationPickRequest[] = [];
+  answer: PickedLocation | null = { latitude: 24.7136, longitude: 46.6753, address: '12 King Fahd Road, Al Olaya' };
+
+  async pick(request: LocationPickRequest) {
+    this.requests.push(request);
+    return this.answer;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   secureStore: MemorySecureStore;
   preferences: MemorySecureStore;
@@ -112,6 +143,8 @@ export interface FakePlatform extends PlatformServices {
   launcher: FakeUrlLauncher;
   permissions: FakePermissions;
   imagePicker: FakeImagePicker;
+  geolocation: FakeGeolocation;
+  locationPicker: FakeLocationPicker;
   os: DeviceOS;
 }
 
@@ -124,6 +157,8 @@ export function createFakePlatform(): FakePlatform {
     launcher: new FakeUrlLauncher(),
     permissions: new FakePermissions(),
     imagePicker: new FakeImagePicker(),
+    geolocation: new FakeGeolocation(),
+    locationPicker: new FakeLocationPicker(),
     os: 'android',
   };
 }

@@ -1,11 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { APIIdentifiers } from '../API/APIIdentifiers';
 import type { PlatformServices } from './Platform';
+import { NativeGeolocation } from './NativeGeolocation';
 import { NativeImagePicker } from './NativeImagePicker';
 import { NativePermissions } from './NativePermissions';
 import { NativePreferences, NativeSecureStore } from './NativeSecureStore';
 import { NativePush } from './NativePush';
 import { NativeUrlLauncher } from './NativeUrlLauncher';
+import { WebGeolocation } from './WebGeolocation';
 import { WebImagePicker } from './WebImagePicker';
 import { WebPermissions } from './WebPermissions';
 import { FirebaseWebPush, firebaseWebSettings } from './FirebaseWebPush';
@@ -16,7 +18,8 @@ import { WebSecureStore } from './WebSecureStore';
 import { WebSound } from './WebSound';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
-export function createPlatform(): PlatformServices {
+/** The services of this device; start-up adds the location picker, which lives above Core. */
+export function createPlatform(): Omit<PlatformServices, 'locationPicker'> {
   if (Capacitor.isNativePlatform()) {
     return {
       secureStore: new NativeSecureStore(),
@@ -26,6 +29,7 @@ export function createPlatform(): PlatformServices {
       launcher: new NativeUrlLauncher(),
       permissions: new NativePermissions(),
       imagePicker: new NativeImagePicker(),
+      geolocation: new NativeGeolocation(),
       os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
     };
   }
@@ -37,6 +41,7 @@ export function createPlatform(): PlatformServices {
     launcher: new WebUrlLauncher(),
     permissions: new WebPermissions(),
     imagePicker: new WebImagePicker(),
+    geolocation: new WebGeolocation(),
     os: 'web',
   };
 }

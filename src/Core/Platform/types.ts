@@ -65,11 +65,11 @@ export interface UrlLauncher {
   openUrl(url: string): Promise<boolean>;
 }
 
-export type AppPermission = 'camera' | 'photos';
+export type AppPermission = 'camera' | 'photos' | 'location';
 
 export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'undetermined';
 
-/** Run-time permissions for the image picker. */
+/** Run-time permissions: the image picker's, and the position for the map. */
 export interface RuntimePermissions {
   check(permission: AppPermission): Promise<PermissionStatus>;
   /** Asks the user (when the system still can) and gives the status afterwards. */
@@ -95,3 +95,39 @@ export interface ImagePicker {
 }
 
 export type DeviceOS = 'ios' | 'android' | 'web';
+
+/** A point on the globe, in degrees. */
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** The device's own position (GPS on the phone). */
+export interface GeolocationService {
+  /** The position at the best accuracy; null when none can be had (location off, refused, timed out). */
+  currentPosition(): Promise<GeoPoint | null>;
+}
+
+/** A point picked on the map and its address text ("" when nothing is known there). */
+export interface PickedLocation extends GeoPoint {
+  address: string;
+}
+
+export interface LocationPickRequest {
+  /** The interface language code: the map's texts and the address come in it. */
+  language: 'ar' | 'en';
+  /** Where the map starts when the device's position is not known. */
+  centre: GeoPoint;
+  zoom: number;
+  /**
+   * Asks for the location permission as the map opens and moves to the device's position; a
+   * permission refused for good shows the app's notice and the map stays at the centre.
+   */
+  locationRequired: boolean;
+}
+
+/** The full-screen map on which the courier picks a point. */
+export interface LocationPicker {
+  /** The picked point, or null when the courier leaves without one. */
+  pick(request: LocationPickRequest): Promise<PickedLocation | null>;
+}
