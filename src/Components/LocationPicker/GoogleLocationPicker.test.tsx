@@ -6,7 +6,7 @@ import { platform } from '@/Core/Platform/Platform';
 import type { FakePlatform } from '@/Core/Platform/createFakePlatform';
 import type { PickedLocation } from '@/Core/Platform/types';
 import { homeAddressPick } from '@/Helpers/pickLocation';
-import { a11yLabel } from '../a11yLabel';
+import { a11yLabel } from '@/Core/a11yLabel';
 import { closeAllDialogs, DialogHost } from '../DialogHost';
 
 const loader = vi.hoisted(() => ({ setOptions: vi.fn(), importLibrary: vi.fn() }));
