@@ -60,10 +60,14 @@ test.describe('support tickets', () => {
     });
   }
 
-  test('a refused list load shows the empty text and the new-ticket button', async ({ page, demo }) => {
+  test('a refused list load says that it failed, not that there are no tickets, and keeps the new-ticket button', async ({
+    page,
+    demo,
+  }) => {
     await demo.fault('/api/mytickets', 'refuse');
     await openFromHome(page, 'ar', 'supportTickets');
-    await expect(page.getByText(t('ar', 'noTicketsFound'))).toBeVisible();
+    await expect(page.getByRole('status')).toContainText(t('ar', 'actionFailed').split('\n')[0]);
+    await expect(page.getByText(t('ar', 'noTicketsFound'))).toHaveCount(0);
     await expect(page.getByRole('button', { name: t('ar', 'openNewTicket') })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/tickets-empty-ar.png` });
   });

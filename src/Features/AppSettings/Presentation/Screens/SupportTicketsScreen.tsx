@@ -103,7 +103,14 @@ export default function SupportTicketsScreen() {
         ) : (
           <div className="tickets-body">
             {tickets.length === 0 ? (
-              <div className="tickets-empty">{tr('noTicketsFound')}</div>
+              // A load that failed says so; "no tickets" only for a list that is really empty.
+              store.ticketsFailure !== null ? (
+                <div className="tickets-empty" role="status">
+                  {ErrorsHelper.loadFailureText(store.ticketsFailure)}
+                </div>
+              ) : (
+                <div className="tickets-empty">{tr('noTicketsFound')}</div>
+              )
             ) : (
               <ul className="tickets-list">
                 {tickets.map((t, i) => (

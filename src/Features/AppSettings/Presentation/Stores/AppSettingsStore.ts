@@ -40,6 +40,11 @@ export class AppSettingsStore {
     return this.cars.value;
   }
 
+  /** Why the newest load of the tickets failed, or null. */
+  get ticketsFailure(): unknown {
+    return this.myTickets.failure;
+  }
+
   get tickets(): SupportTicketModel[] | null {
     return this.myTickets.value;
   }
