@@ -66,7 +66,7 @@ test.describe('support tickets', () => {
   }) => {
     await demo.fault('/api/mytickets', 'refuse');
     await openFromHome(page, 'ar', 'supportTickets');
-    await expect(page.getByRole('status')).toContainText(t('ar', 'actionFailed').split('\n')[0]);
+    await expect(page.getByRole('status').filter({ hasText: t('ar', 'actionFailed').split('\n')[0] })).toBeVisible();
     await expect(page.getByText(t('ar', 'noTicketsFound'))).toHaveCount(0);
     await expect(page.getByRole('button', { name: t('ar', 'openNewTicket') })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/tickets-empty-ar.png` });
