@@ -10,6 +10,7 @@ import { requestLines } from './logging';
 import { recordRequests } from './requestLog';
 import { registerAppSettingsRoutes } from './routes/appSettings';
 import { registerAuthRoutes } from './routes/auth';
+import { registerChatRoutes } from './routes/chat';
 import { registerControlRoutes } from './routes/control';
 import { registerDeliveryRequestRoutes } from './routes/deliveryRequests';
 import { registerDemoSignInRoutes } from './routes/demoSignIn';
@@ -72,6 +73,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   registerAppSettingsRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerDeliveryRequestRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
   registerPublicFileRoutes(app, ctx);

@@ -205,8 +205,35 @@ export interface Account {
   wallet: Wallet;
 }
 
+/** A chat between two users; the sender is the party who opened it. */
+export interface Conversation {
+  id: number;
+  senderId: number;
+  receiverId: number;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** The back end's message types: 0 a text, 1 a message that carries a file. */
+export type ChatMessageKind = 0 | 1;
+
+export interface ChatMessage {
+  id: number;
+  conversationId: number;
+  senderId: number;
+  receiverId: number;
+  type: ChatMessageKind;
+  massage: string | null;
+  /** "chat/<generated name>", served under /public/. */
+  file: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
 export interface DemoData {
   accounts: Map<number, Account>;
+  /** The customers the requests name, by user id; chats reach them by that id. */
+  customers: Map<number, Party>;
   /** Bearer token → account id. */
   tokens: Map<string, number>;
   cities: NamedRecord[];
@@ -216,7 +243,18 @@ export interface DemoData {
   packages: PackageItem[];
   offers: Offer[];
   tickets: Ticket[];
-  nextId: { item: number; offer: number; ticket: number; withdrawal: number; bankAccount: number };
+  conversations: Conversation[];
+  /** Oldest first. */
+  messages: ChatMessage[];
+  nextId: {
+    item: number;
+    offer: number;
+    ticket: number;
+    withdrawal: number;
+    bankAccount: number;
+    conversation: number;
+    message: number;
+  };
 }
 
 /** "2026-12-21 18:30:00", the form the back end writes its times in (UTC). */

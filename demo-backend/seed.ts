@@ -4,6 +4,8 @@ import type {
   Account,
   Address,
   Bill,
+  ChatMessage,
+  Conversation,
   DemoData,
   NamedRecord,
   Offer,
@@ -567,7 +569,12 @@ export function createSeedData(): DemoData {
     },
   ];
 
+  const { conversations, messages } = seedChats();
+
   return {
+    customers: new Map(Object.values(CUSTOMERS).map((p) => [p.id, p])),
+    conversations,
+    messages,
     accounts: new Map([
       [
         seedCourier.id,
@@ -622,6 +629,68 @@ export function createSeedData(): DemoData {
     packages,
     offers,
     tickets,
-    nextId: { item: 120, offer: 513, ticket: 4, withdrawal: 1, bankAccount: 100 },
+    nextId: {
+      item: 120,
+      offer: 513,
+      ticket: 4,
+      withdrawal: 1,
+      bankAccount: 100,
+      conversation: conversations.length + 1,
+      message: messages.length + 1,
+    },
   };
+}
+
+/** Photo messages of the seed; `DemoState` draws a picture under each name. */
+export const SEED_CHAT_PHOTOS = ['seed-chat-1.png'] as const;
+
+/**
+ * The seed courier's chats: one the customer opened ending in a photo, one the courier opened
+ * ending in the customer's text, one with a customer who shares no active request any more, and an
+ * empty one (never listed). The second courier has one of their own.
+ */
+function seedChats(): { conversations: Conversation[]; messages: ChatMessage[] } {
+  const { sarah, khalid, noura, fahad } = CUSTOMERS;
+  const me = seedCourier.id;
+  const conversations: Conversation[] = [];
+  const messages: ChatMessage[] = [];
+  const conversation = (senderId: number, receiverId: number, at: string): Conversation => {
+    const conv = { id: conversations.length + 1, senderId, receiverId, createdAt: at, updatedAt: at };
+    conversations.push(conv);
+    return conv;
+  };
+  const say = (conv: Conversation, from: number, at: string, text: string | null, file: string | null = null) => {
+    messages.push({
+      id: messages.length + 1,
+      conversationId: conv.id,
+      senderId: from,
+      receiverId: from === conv.senderId ? conv.receiverId : conv.senderId,
+      type: file === null ? 0 : 1,
+      massage: text,
+      file,
+      createdAt: at,
+      updatedAt: at,
+    });
+    conv.updatedAt = at;
+  };
+
+  const withSarah = conversation(sarah.id, me, '2026-12-20 10:02:00');
+  say(withSarah, sarah.id, '2026-12-20 10:02:00', 'مرحبا، هل استلمت الدواء من الصيدلية؟');
+  say(withSarah, me, '2026-12-20 10:05:00', 'Yes, I am on my way now');
+  say(withSarah, sarah.id, '2026-12-20 10:07:00', null, `chat/${SEED_CHAT_PHOTOS[0]}`);
+
+  const withKhalid = conversation(me, khalid.id, '2026-12-20 09:30:00');
+  say(withKhalid, me, '2026-12-20 09:30:00', 'وصلت إلى المخبز، الطلب قيد التجهيز');
+  say(withKhalid, khalid.id, '2026-12-20 09:34:00', 'Thanks, please ring the bell when you arrive');
+
+  const withFahad = conversation(me, fahad.id, '2026-12-19 20:10:00');
+  say(withFahad, me, '2026-12-19 20:10:00', 'Your dinner has been delivered');
+  say(withFahad, fahad.id, '2026-12-19 20:12:00', 'شكرا جزيلا');
+
+  conversation(me, noura.id, '2026-12-18 12:00:00');
+
+  const withSecond = conversation(sarah.id, secondCourier.id, '2026-12-20 11:00:00');
+  say(withSecond, sarah.id, '2026-12-20 11:00:00', 'Is the cake ready?');
+
+  return { conversations, messages };
 }

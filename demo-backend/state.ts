@@ -15,7 +15,8 @@ import {
 } from './model';
 import { PushHub, pushMessage } from './push';
 import { RequestLog } from './requestLog';
-import { createSeedData, seedImages } from './seed';
+import { customerPhoto } from './chat';
+import { createSeedData, SEED_CHAT_PHOTOS, seedImages } from './seed';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; reason: string };
 
@@ -210,6 +211,10 @@ export class DemoState {
   private seedFiles(): void {
     for (const { name, art } of seedImages()) {
       this.files.putNamed('img', name, { bytes: new TextEncoder().encode(drawArtwork(art)), type: 'image/svg+xml' });
+    }
+    for (const name of SEED_CHAT_PHOTOS) {
+      const { bytes, format } = customerPhoto();
+      this.files.putNamed('chat', name, { bytes, type: format.type });
     }
   }
 

@@ -4,9 +4,12 @@ import type { AppEnv, DemoContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { stamp, type OrderItem } from '../model';
 import { parseFault } from '../faults';
+import { addMessage, customerPhoto, findConversation, otherParty, threadOf } from '../chat';
+import type { Conversation } from '../model';
 import { pushMessage } from '../push';
 
 const MAX_PUSH_TEXT = 2000;
+const MAX_ANSWER_TEXT = 2000;
 /** Enough for a long-list benchmark, small enough that one reply stays a few megabytes. */
 const MAX_SEEDED_ORDERS = 5000;
 
@@ -47,6 +50,28 @@ function addComingOrders(state: DemoContext['state'], count: number): OrderItem[
   }
   state.data.orders.push(...added);
   return added;
+}
+
+/** The customer's side of a conversation: by its id, or the customer's most recently active one. */
+function answeringConversation(
+  state: DemoContext['state'],
+  body: Record<string, unknown> | undefined,
+): { conv: Conversation; customerId: number } | string {
+  const { conversation_id: convId, customer_id: customerId } = body ?? {};
+  if (typeof convId === 'number' && Number.isInteger(convId)) {
+    const conv = findConversation(state.data, convId);
+    if (conv === undefined) return `No conversation ${convId}.`;
+    const customer = [conv.senderId, conv.receiverId].find((id) => state.data.customers.has(id));
+    return customer === undefined ? `Conversation ${convId} has no customer.` : { conv, customerId: customer };
+  }
+  if (typeof customerId === 'number' && Number.isInteger(customerId)) {
+    const latest = (conv: Conversation): string => threadOf(state.data, conv.id).at(-1)?.createdAt ?? '';
+    const conv = state.data.conversations
+      .filter((cv) => cv.senderId === customerId || cv.receiverId === customerId)
+      .sort((a, b) => latest(b).localeCompare(latest(a)) || b.id - a.id)[0];
+    return conv === undefined ? `Customer ${customerId} has no conversation.` : { conv, customerId };
+  }
+  return 'Send {"conversation_id": n} or {"customer_id": n}, with "text" or "photo": true.';
 }
 
 /** Switches for tests and for a person trying the demo: reset, faults, the customer's acceptance, push messages. */
@@ -104,6 +129,24 @@ export function registerControlRoutes(app: Hono<AppEnv>, { state, log }: DemoCon
     const added = addComingOrders(state, count);
     log(`demo: ${added.length} more open orders`);
     return c.json(ok({ added: added.length, open: state.openOrders().length }));
+  });
+
+  app.post('/__demo/chat/answer', async (c) => {
+    const body = await jsonBody(c);
+    const found = answeringConversation(state, body);
+    if (typeof found === 'string') return refuse(c, found, 400);
+    const { text: rawText, photo } = body ?? {};
+    const text =
+      typeof rawText === 'string' && rawText.trim() !== '' && rawText.length <= MAX_ANSWER_TEXT ? rawText : null;
+    if ((text !== null) === (photo === true)) {
+      return refuse(c, 'Send either "text" (1 to 2000 characters) or "photo": true.', 400);
+    }
+    const { conv, customerId } = found;
+    const message = addMessage(state, conv, customerId, text !== null ? { text } : { photo: customerPhoto() });
+    log(`demo: customer ${customerId} answered in conversation ${conv.id}`);
+    return c.json(
+      ok({ conversation_id: conv.id, message_id: message.id, to: otherParty(conv, customerId), file: message.file }),
+    );
   });
 
   app.post('/__demo/push', async (c) => {

@@ -18,6 +18,6 @@ export function registerPublicFileRoutes(app: Hono<AppEnv>, { state }: DemoConte
   };
 
   app.get('/public/dash/assets/img/:name', (c) => send(c, 'img', c.req.param('name')));
-  app.get('/public/:name', (c) => send(c, 'chat', c.req.param('name')));
+  app.get('/public/chat/:name', (c) => send(c, 'chat', c.req.param('name')));
   app.get('/public/*', (c) => c.json(refusal('Not found.'), 404));
 }
