@@ -1,5 +1,217 @@
+import { DateTimeValue } from '@/Core/API/DateTimeValue';
+import type { LocalFile } from '@/Core/API/LocalFile';
+import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
+import { Logger } from '@/Core/Logger';
+import { injector } from '@/Core/Reactive';
+import { SingleLoad } from '@/Core/Reactive/SingleLoad';
+import { ProfileStore } from '@/Features/Profile/Presentation/Stores/ProfileStore';
+import type { ServerMessageType } from '@/Helpers/ChatMessageTypeFrom';
+import { ChatMassageDataModel } from '../../BusinessLogic/Models/ChatMassageDataModel';
+import type { UserConversationsDataModel } from '../../BusinessLogic/Models/UserConversationsDataModel';
 import { ChatRepository } from '../../BusinessLogic/Repositories/ChatRepository';
 
+/** The chat cannot act for a courier whose profile could not be fetched. */
+export class NoCourierError extends Error {
+  constructor() {
+    super('The courier profile is not loaded.');
+    this.name = 'NoCourierError';
+  }
+}
+
+/** A send that cannot start: no thread to name the conversation and its parties. */
+export class NoThreadError extends Error {
+  constructor() {
+    super('There is no conversation to send to.');
+    this.name = 'NoThreadError';
+  }
+}
+
+/** The back end refused the conversations load: the list held stays. */
+class RefusedLoadError extends Error {}
+
+/** A message on its way: shown at once, above whatever the thread loads bring meanwhile. */
+interface Pending {
+  message: ChatMassageDataModel;
+  photo: LocalFile | null;
+}
+
+/**
+ * The courier's conversations and the one open thread. The thread is stored oldest first and
+ * handed out newest first, with the messages still being sent on top.
+ */
 export class ChatStore {
-  constructor(readonly repo: ChatRepository = new ChatRepository()) {}
+  private readonly conversations = new SingleLoad<UserConversationsDataModel[]>(
+    async () => {
+      const result = await this.repo.loadUserConversations(await this.courierId());
+      if (result === null) throw new RefusedLoadError();
+      return result;
+    },
+    null,
+    'conversations',
+  );
+  private thread: ChatMassageDataModel[] | null = null;
+  private pending: Pending[] = [];
+  // Numbers of thread requests: the newest started, stored, and started before the last clear.
+  private threadStarted = 0;
+  private threadApplied = 0;
+  private threadCleared = 0;
+  private conversationsFailed = false;
+  private profileFetch: Promise<unknown> | null = null;
+
+  constructor(
+    readonly repo: ChatRepository = new ChatRepository(),
+    private readonly profiles: () => ProfileStore = () => injector.get(ProfileStore),
+  ) {}
+
+  /** Newest first; a new list on every read. */
+  get selectedThread(): ChatMassageDataModel[] | null {
+    if (this.thread === null && this.pending.length === 0) return null;
+    const shown = [...(this.thread ?? []), ...this.pending.map((p) => p.message)];
+    return shown.reverse();
+  }
+
+  /** Clears the thread: a chat that opens starts from nothing. */
+  set selectedThread(_cleared: null) {
+    this.thread = null;
+    this.pending = [];
+    this.threadCleared = this.threadStarted;
+  }
+
+  /** The stored list itself; reading it changes nothing. */
+  get userConversations(): UserConversationsDataModel[] | null {
+    Logger.debug('here userConversation');
+    return this.conversations.value;
+  }
+
+  /** True when the newest conversations load was refused: the list on show is an older one (or none). */
+  get conversationsLoadFailed(): boolean {
+    return this.conversationsFailed;
+  }
+
+  /** The picture of a message still being sent, shown from the device until the reply lands. */
+  pendingPhoto(message: ChatMassageDataModel): LocalFile | null {
+    return this.pending.find((p) => p.message === message)?.photo ?? null;
+  }
+
+  isPending(message: ChatMassageDataModel): boolean {
+    return this.pending.some((p) => p.message === message);
+  }
+
+  /** The courier's id, fetching the profile first when none is held yet. */
+  async courierId(): Promise<number> {
+    const profiles = this.profiles();
+    if (profiles.profile?.profile?.id == null) {
+      this.profileFetch ??= profiles.getDeliveryProfile().finally(() => {
+        this.profileFetch = null;
+      });
+      await this.profileFetch;
+    }
+    const id = profiles.profile?.profile?.id;
+    if (id == null) throw new NoCourierError();
+    return id;
+  }
+
+  async dispatchStartNewConversation(
+    receiverId: number | null,
+    firstMessage: string | null,
+  ): Promise<ChatMassageDataModel[] | null> {
+    const me = await this.courierId();
+    return this.applyThread(() => this.repo.startAConversation(me, receiverId, firstMessage));
+  }
+
+  async dispatchGetConversationThread(conversationId: number | null): Promise<ChatMassageDataModel[] | null> {
+    const me = await this.courierId();
+    return this.applyThread(() => this.repo.loadConversationBy(conversationId, me));
+  }
+
+  /**
+   * A new request for the list (a reply to an older one is dropped). A failed load keeps the list
+   * held and marks it as not brought up to date; a refusal ends there, any other failure reaches
+   * the caller.
+   */
+  async dispatchGetUserConversations(): Promise<UserConversationsDataModel[] | null> {
+    try {
+      await this.conversations.reload();
+      this.conversationsFailed = false;
+    } catch (error) {
+      this.conversationsFailed = true;
+      if (!(error instanceof RefusedLoadError)) throw error;
+    }
+    return this.conversations.value;
+  }
+
+  /**
+   * Sends a text, or a photo when one is given, showing the courier's copy at once. The copy goes
+   * when the reply lands, or when the send fails (then the failure reaches the caller; a refusal
+   * is an ActionFailedError). Only the send's own copy is removed; the thread stays as it was.
+   */
+  async dispatchAddNewMessage(
+    text: string,
+    serverType: ServerMessageType,
+    photo: LocalFile | null = null,
+  ): Promise<void> {
+    Logger.debug(`server type ${serverType}`);
+    const thread = this.thread;
+    const first = thread?.[0];
+    const last = thread?.at(-1);
+    if (!first || !last || last.id === null || first.conversationId === null) throw new NoThreadError();
+    const me = await this.courierId();
+    // The courier is whichever party of the oldest message has the courier's id.
+    const mine = first.senderUserId === me;
+    const courier = mine ? first.sender : first.receiver;
+    const customer = mine ? first.receiver : first.sender;
+    const customerId = mine ? (first.receiverUserId ?? customer?.id) : first.senderUserId;
+    if (!courier || !customer || customerId == null) throw new NoThreadError();
+
+    const copy = new ChatMassageDataModel({
+      id: last.id + 1,
+      massage: serverType === 1 ? null : text,
+      file: serverType === 1 ? (photo?.previewUrl ?? null) : null,
+      type: serverType,
+      conversationId: first.conversationId,
+      senderId: me,
+      receiverUserId: customerId,
+      isSender: true,
+      creationTime: DateTimeValue.fromDate(new Date()),
+      sender: courier,
+      receiver: customer,
+    });
+    const entry: Pending = { message: copy, photo: serverType === 1 ? photo : null };
+    this.pending.push(entry);
+    const dropCopy = () => {
+      this.pending = this.pending.filter((p) => p !== entry);
+    };
+
+    let result: ChatMassageDataModel[] | null;
+    try {
+      result = await this.applyThread(() =>
+        this.repo.sendAMassage(me, customerId, first.conversationId, text, serverType, photo),
+      );
+    } catch (error) {
+      dropCopy();
+      throw error;
+    }
+    dropCopy();
+    Logger.debug('updatedd');
+    if (result === null) throw new ActionFailedError('sendMessage');
+  }
+
+  /**
+   * Runs one thread request and stores its reply. A reply from before the thread was cleared is
+   * dropped; so is one older than a reply already stored, unless it brings a newer message (a
+   * send's reply that lands after a poll it started before).
+   */
+  private async applyThread(
+    request: () => Promise<ChatMassageDataModel[] | null>,
+  ): Promise<ChatMassageDataModel[] | null> {
+    const number = ++this.threadStarted;
+    const result = await request();
+    if (result === null || number <= this.threadCleared) return result;
+    const newestId = (list: ChatMassageDataModel[] | null) => list?.at(-1)?.id ?? -Infinity;
+    if (number > this.threadApplied || newestId(result) > newestId(this.thread)) {
+      this.threadApplied = Math.max(number, this.threadApplied);
+      this.thread = result;
+    }
+    return result;
+  }
 }
