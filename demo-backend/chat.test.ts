@@ -14,19 +14,19 @@ beforeEach(() => {
 });
 afterEach(() => demo.close());
 
-const conversations = async (token = ME, userId = MY_ID): Promise<JsonRecord[]> => {
+const conversations = async (token: string = ME, userId: string = MY_ID): Promise<JsonRecord[]> => {
   const body = await post(demo, '/api/getConversationByUser_id', token, { user_id: userId });
   expect(body.msg).toBe('success');
   return body.data as JsonRecord[];
 };
 
-const thread = async (conversationId: number, token = ME): Promise<JsonRecord[]> => {
+const thread = async (conversationId: number, token: string = ME): Promise<JsonRecord[]> => {
   const body = await post(demo, '/api/getConversationById', token, { conversation_id: String(conversationId) });
   expect(body.msg).toBe('success');
   return body.data as JsonRecord[];
 };
 
-const send = (fields: Record<string, FormValue>, token = ME) => post(demo, '/api/addMassage', token, fields);
+const send = (fields: Record<string, FormValue>, token: string = ME) => post(demo, '/api/addMassage', token, fields);
 
 async function answer(body: Record<string, unknown>): Promise<Response> {
   return demo.app.request('/__demo/chat/answer', {

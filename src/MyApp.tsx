@@ -55,7 +55,7 @@ export const routeTable: [string, Screen][] = [
     Routes.DeliveryStatusScreen,
     lazy(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryStatusScreen')),
   ],
-  [Routes.ConversationsScreen, placeholder('myConversation')],
+  [Routes.ConversationsScreen, lazy(() => import('./Features/Chat/Presentation/Screens/ConversationsScreen'))],
   [Routes.ChatScreen, placeholder('myConversation', readChatArgs)],
 ];
 

@@ -13,7 +13,7 @@ const repo = new ChatRepository();
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0]);
-const picked = (path: string, bytes: Uint8Array) => new LocalFile(path, 'blob:preview', new Blob([bytes]));
+const picked = (path: string, bytes: Uint8Array<ArrayBuffer>) => new LocalFile(path, 'blob:preview', new Blob([bytes]));
 
 describe('ChatRepository requests', () => {
   it.each<[string, string, () => Promise<unknown>, SeenRequest['form']]>([

@@ -2,18 +2,19 @@ import type { FormFields } from '@/Core/API/FormBody';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { LocalFile } from '@/Core/API/LocalFile';
 import { ListResponseModel } from '@/Core/API/ResponsesModels';
+import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
 import { RepositoryAbstract } from '@/Core/RepositoryAbstract';
 import { ProfileDataModel } from '@/Features/Profile/BusinessLogic/Models/ProfileDataModel';
 import type { ServerMessageType } from '@/Helpers/ChatMessageTypeFrom';
 import { ChatMassageDataModel } from '../Models/ChatMassageDataModel';
 import { UserConversationsDataModel } from '../Models/UserConversationsDataModel';
 import { chatFileAddress, chatImageAddress } from './chatAddresses';
-import { chatPhotoUpload } from './chatPhotoUpload';
+import { chatPhotoUpload, UnreadablePhotoError } from './chatPhotoUpload';
 
-/** A reply the conversions cannot use; not an APIError, so it reaches the screen. */
-export class IncompleteChatRecordError extends Error {
+/** A reply the conversions cannot use; not an APIError, so it reaches the screen, which shows its own text. */
+export class IncompleteChatRecordError extends ActionFailedError {
   constructor(what: string) {
-    super(`The chat reply has a ${what}`);
+    super(`reading a chat reply with a ${what}`);
     this.name = 'IncompleteChatRecordError';
   }
 }
@@ -80,7 +81,7 @@ export class ChatRepository extends RepositoryAbstract {
   ): Promise<ChatMassageDataModel[] | null> {
     const p = this.params;
     const asText = (id: number | null) => (id === null ? 'null' : String(id));
-    if (serverType === 1 && photo === null) throw new Error('A photo message needs its picture.');
+    if (serverType === 1 && photo === null) throw new UnreadablePhotoError();
     // The part is read (and re-encoded when needed) before anything is sent.
     const file = serverType === 1 && photo !== null ? await chatPhotoUpload(photo) : '';
     const fields: FormFields = {

@@ -1,8 +1,10 @@
 import { LocalFile } from '@/Core/API/LocalFile';
+import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
 
-export class UnreadablePhotoError extends Error {
+/** The picked photo cannot be read or turned into a JPEG; nothing is sent. */
+export class UnreadablePhotoError extends ActionFailedError {
   constructor() {
-    super('The photo could not be read.');
+    super('reading the photo');
     this.name = 'UnreadablePhotoError';
   }
 }

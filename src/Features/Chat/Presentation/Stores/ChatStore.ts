@@ -11,17 +11,17 @@ import type { UserConversationsDataModel } from '../../BusinessLogic/Models/User
 import { ChatRepository } from '../../BusinessLogic/Repositories/ChatRepository';
 
 /** The chat cannot act for a courier whose profile could not be fetched. */
-export class NoCourierError extends Error {
+export class NoCourierError extends ActionFailedError {
   constructor() {
-    super('The courier profile is not loaded.');
+    super('chat without the courier profile');
     this.name = 'NoCourierError';
   }
 }
 
 /** A send that cannot start: no thread to name the conversation and its parties. */
-export class NoThreadError extends Error {
+export class NoThreadError extends ActionFailedError {
   constructor() {
-    super('There is no conversation to send to.');
+    super('send without a conversation');
     this.name = 'NoThreadError';
   }
 }
