@@ -6,10 +6,11 @@ import { DialogHost } from './Components/DialogHost';
 import { PushBanner } from './Components/PushBanner';
 import { useLanguage } from './Core/Localization';
 import { NavigatorBridge } from './Core/NavigatorBridge';
-import { Pages, readChatArgs, readVerificationArgs, Routes } from './RouteArgs';
+import { Pages, readVerificationArgs, Routes } from './RouteArgs';
 import { useRouteArgs } from './Core/useRouteArgs';
 
-setupIonicReact({ mode: 'md', swipeBackEnabled: false });
+// The system back reaches the pages on the phone; in a browser nothing ever sends it.
+setupIonicReact({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: true });
 
 const SplashScreen = lazy(() => import('./Features/AppSettings/Presentation/Screens/SplashScreen'));
 const BoardingScreen = lazy(() => import('./Features/AppSettings/Presentation/Screens/BoardingScreen'));
@@ -56,7 +57,7 @@ export const routeTable: [string, Screen][] = [
     lazy(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryStatusScreen')),
   ],
   [Routes.ConversationsScreen, lazy(() => import('./Features/Chat/Presentation/Screens/ConversationsScreen'))],
-  [Routes.ChatScreen, placeholder('myConversation', readChatArgs)],
+  [Routes.ChatScreen, lazy(() => import('./Features/Chat/Presentation/Screens/ChatScreen'))],
 ];
 
 function page(Component: Screen) {

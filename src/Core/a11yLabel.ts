@@ -11,7 +11,19 @@ export const iconControlNames = {
   delete: { en: 'Delete', ar: 'حذف' },
   loading: { en: 'Loading', ar: 'جارٍ التحميل' },
   close: { en: 'Close', ar: 'إغلاق' },
+  sendPhoto: { en: 'Send a photo', ar: 'إرسال صورة' },
+  sendMessage: { en: 'Send', ar: 'إرسال' },
+  showEmoji: { en: 'Emoji', ar: 'الرموز التعبيرية' },
+  showKeyboard: { en: 'Keyboard', ar: 'لوحة المفاتيح' },
+  emojiSmileys: { en: 'Smileys', ar: 'الوجوه' },
+  emojiGestures: { en: 'Gestures', ar: 'الإيماءات' },
+  emojiFood: { en: 'Food', ar: 'الطعام' },
+  emojiTravel: { en: 'Travel', ar: 'السفر' },
+  previousPage: { en: 'Previous page', ar: 'الصفحة السابقة' },
+  nextPage: { en: 'Next page', ar: 'الصفحة التالية' },
 } as const satisfies Record<string, { en: string; ar: string }>;
+
+export type IconControlName = keyof typeof iconControlNames;
 
 /** The accessible name of an icon-only control, in the current language. */
 export function a11yLabel(key: keyof typeof iconControlNames): string {

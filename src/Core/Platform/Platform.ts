@@ -3,6 +3,7 @@ import type {
   GeolocationService,
   ImagePicker,
   LocationPicker,
+  KeyboardEvents,
   NotificationSound,
   PreferencesStore,
   PushMessaging,
@@ -24,6 +25,7 @@ export interface PlatformServices {
   geolocation: GeolocationService;
   /** The map picker; start-up installs it from Components/LocationPicker, which sit above Core. */
   locationPicker: LocationPicker;
+  keyboard: KeyboardEvents;
   /** Which store the device's apps come from. */
   os: DeviceOS;
 }

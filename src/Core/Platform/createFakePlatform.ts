@@ -11,6 +11,8 @@ import type {
   LocationPickRequest,
   PickedLocation,
   ImagePicker,
+  KeyboardEvents,
+  KeyboardListener,
   ImagePickLimits,
   ImageSource,
   NotificationSound,
@@ -135,6 +137,29 @@ export class FakeLocationPicker implements LocationPicker {
   }
 }
 
+/** A keyboard the test moves: `emit(shown)` as the device would report it. */
+export class FakeKeyboard implements KeyboardEvents {
+  private readonly listeners = new Set<KeyboardListener>();
+  hideCalls = 0;
+
+  onChange(listener: KeyboardListener) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  async hide() {
+    this.hideCalls++;
+    this.emit(false);
+  }
+  emit(shown: boolean) {
+    for (const listener of [...this.listeners]) listener(shown);
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   secureStore: MemorySecureStore;
   preferences: MemorySecureStore;
@@ -145,6 +170,7 @@ export interface FakePlatform extends PlatformServices {
   imagePicker: FakeImagePicker;
   geolocation: FakeGeolocation;
   locationPicker: FakeLocationPicker;
+  keyboard: FakeKeyboard;
   os: DeviceOS;
 }
 
@@ -159,6 +185,7 @@ export function createFakePlatform(): FakePlatform {
     imagePicker: new FakeImagePicker(),
     geolocation: new FakeGeolocation(),
     locationPicker: new FakeLocationPicker(),
+    keyboard: new FakeKeyboard(),
     os: 'android',
   };
 }

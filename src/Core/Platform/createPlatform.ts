@@ -3,12 +3,14 @@ import { APIIdentifiers } from '../API/APIIdentifiers';
 import type { PlatformServices } from './Platform';
 import { NativeGeolocation } from './NativeGeolocation';
 import { NativeImagePicker } from './NativeImagePicker';
+import { NativeKeyboard } from './NativeKeyboard';
 import { NativePermissions } from './NativePermissions';
 import { NativePreferences, NativeSecureStore } from './NativeSecureStore';
 import { NativePush } from './NativePush';
 import { NativeUrlLauncher } from './NativeUrlLauncher';
 import { WebGeolocation } from './WebGeolocation';
 import { WebImagePicker } from './WebImagePicker';
+import { WebKeyboard } from './WebKeyboard';
 import { WebPermissions } from './WebPermissions';
 import { FirebaseWebPush, firebaseWebSettings } from './FirebaseWebPush';
 import { Logger } from '../Logger';
@@ -30,6 +32,7 @@ export function createPlatform(): Omit<PlatformServices, 'locationPicker'> {
       permissions: new NativePermissions(),
       imagePicker: new NativeImagePicker(),
       geolocation: new NativeGeolocation(),
+      keyboard: new NativeKeyboard(),
       os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
     };
   }
@@ -42,6 +45,7 @@ export function createPlatform(): Omit<PlatformServices, 'locationPicker'> {
     permissions: new WebPermissions(),
     imagePicker: new WebImagePicker(),
     geolocation: new WebGeolocation(),
+    keyboard: new WebKeyboard(),
     os: 'web',
   };
 }

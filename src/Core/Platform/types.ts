@@ -94,6 +94,15 @@ export interface ImagePicker {
   pick(source: ImageSource, limits: ImagePickLimits): Promise<LocalFile | null>;
 }
 
+export type KeyboardListener = (shown: boolean) => void;
+
+/** The on-screen keyboard: when it comes up and goes down, and a way to put it away. */
+export interface KeyboardEvents {
+  onChange(listener: KeyboardListener): Unsubscribe;
+  /** Puts the keyboard away; resolves once it has been told to. */
+  hide(): Promise<void>;
+}
+
 export type DeviceOS = 'ios' | 'android' | 'web';
 
 /** A point on the globe, in degrees. */
