@@ -96,7 +96,10 @@ for (const lang of ['ar', 'en'] as Lang[]) {
         .getByRole('dialog')
         .getByRole('button', { name: t(lang, 'gallery') })
         .click();
+      // The reply is held back, so the bubble is seen while the photo is on its way.
+      await demo.fault(SEND, 'delay', { delayMs: 1500, times: 1 });
       await (await chooser).setFiles({ name: 'IMG_0042.HEIC', mimeType: 'image/png', buffer: PNG });
+      await expect(newest(page).locator('img[src^="blob:"]')).toBeVisible();
       await expect.poll(async () => (await calls(demo, SEND)).length).toBe(2);
       const photoSend = (await calls(demo, SEND))[1];
       expect(photoSend.fields).toMatchObject({ type: '1', massage: '', file: { filename: 'IMG_0042.png' } });

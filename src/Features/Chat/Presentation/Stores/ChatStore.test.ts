@@ -124,6 +124,8 @@ describe('ChatStore sending', () => {
   it('shows the courier’s copy at once and sends to the party who is not the courier', async () => {
     const { store, repo } = await withThread();
     const send = store.dispatchAddNewMessage('On my way', 0);
+    // Already there when the call returns: the view that started the send draws it at once.
+    expect(store.selectedThread?.[0]?.id).toBe(10);
     await flush();
     const [copy] = store.selectedThread ?? [];
     expect(copy).toMatchObject({

@@ -97,6 +97,10 @@ export class ChatStore {
     return this.pending.some((p) => p.message === message);
   }
 
+  private heldCourierId(): number | null {
+    return this.profiles().profile?.profile?.id ?? null;
+  }
+
   /** The courier's id, fetching the profile first when none is held yet. */
   async courierId(): Promise<number> {
     const profiles = this.profiles();
@@ -155,7 +159,9 @@ export class ChatStore {
     const first = thread?.[0];
     const last = thread?.at(-1);
     if (!first || !last || last.id === null || first.conversationId === null) throw new NoThreadError();
-    const me = await this.courierId();
+    // With the profile held the copy is made before anything is awaited, so the view that starts
+    // the send already draws it.
+    const me = this.heldCourierId() ?? (await this.courierId());
     // The courier is whichever party of the oldest message has the courier's id.
     const mine = first.senderUserId === me;
     const courier = mine ? first.sender : first.receiver;

@@ -33,7 +33,8 @@ function timeText(time: DateTimeValue | null, language: string): string {
 export function MessageWidget({ message, localPhoto, language }: MessageWidgetProps) {
   const mine = message.isSender;
   let content;
-  switch (message.type) {
+  // A photo on its way is shown from the device; its address names no file kind.
+  switch (localPhoto ? ChatMessageType.image : message.type) {
     case ChatMessageType.text:
       content = (
         <p className="chat-bubble-text" dir="auto">
