@@ -16,6 +16,7 @@ import { registerDeliveryRequestRoutes } from './routes/deliveryRequests';
 import { registerDemoSignInRoutes } from './routes/demoSignIn';
 import { registerMapRoutes } from './routes/maps';
 import { registerProfileRoutes } from './routes/profile';
+import { registerSignInRoutes } from './routes/signIn';
 import { registerPublicFileRoutes } from './routes/publicFiles';
 import { registerWalletRoutes } from './routes/wallet';
 import { singlePageApp } from './staticSite';
@@ -46,8 +47,8 @@ const MAX_BODY_BYTES = 20 * 1024 * 1024;
 const MAX_CONTROL_BODY_BYTES = 2 * 1024 * 1024;
 
 export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
-  const state = new DemoState(opts.autoAcceptMs === undefined ? DEFAULT_AUTO_ACCEPT_MS : opts.autoAcceptMs);
   const log = opts.quiet ? (): void => {} : (line: string): void => console.log(line);
+  const state = new DemoState(opts.autoAcceptMs === undefined ? DEFAULT_AUTO_ACCEPT_MS : opts.autoAcceptMs, log);
   const ctx: DemoContext = { state, log };
   const app = new Hono<AppEnv>();
 
@@ -72,6 +73,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   // One module per group of endpoints; later groups register here the same way.
   registerAppSettingsRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
+  registerSignInRoutes(app, ctx);
   registerDeliveryRequestRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerProfileRoutes(app, ctx);

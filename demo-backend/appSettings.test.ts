@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoBackend } from './app';
 import { secondCourier, seedCourier } from './seed';
-import { bearer, envelope, listOf, post, quietDemo } from './testSupport';
+import { answeredUnauthenticated, bearer, envelope, listOf, post, quietDemo } from './testSupport';
 
 let demo: DemoBackend;
 beforeEach(() => {
@@ -62,11 +62,10 @@ describe('bearer check', () => {
   const call = (method: string, path: string, headers: Record<string, string>) =>
     demo.app.request(path, { method, headers, body: method === 'POST' ? new FormData() : undefined });
 
-  it('answers 401 with a refusal on every account call made without a token', async () => {
+  it('answers "unauthenticated" on every account call made without a token', async () => {
     for (const [method, path] of protectedCalls) {
       const res = await call(method, path, {});
-      expect(res.status, path).toBe(401);
-      expect((await envelope(res)).msg, path).not.toMatch(/^(success|sucess)$/);
+      expect(await answeredUnauthenticated(res), path).toBe(true);
     }
   });
 
@@ -77,7 +76,7 @@ describe('bearer check', () => {
     ['a bare token', { Authorization: seedCourier.token }],
     ['the token with a suffix', bearer(`${seedCourier.token}x`)],
   ])('refuses %s', async (_label, headers) => {
-    expect((await call('GET', '/api/mytickets', headers)).status).toBe(401);
+    expect(await answeredUnauthenticated(await call('GET', '/api/mytickets', headers))).toBe(true);
   });
 
   it('lets the seeded token in', async () => {
@@ -123,7 +122,7 @@ describe('log-out', () => {
   it('ends the token it was called with, and only that one, until the seed is restored', async () => {
     const res = await demo.app.request('/api/logout', { headers: bearer(seedCourier.token) });
     expect(await envelope(res)).toEqual({ msg: 'success', data: expect.any(String) });
-    expect((await demo.app.request('/api/mytickets', { headers: bearer(seedCourier.token) })).status).toBe(401);
+    expect(await answeredUnauthenticated(await demo.app.request('/api/mytickets', { headers: bearer(seedCourier.token) }))).toBe(true);
     expect((await demo.app.request('/api/mytickets', { headers: bearer(secondCourier.token) })).status).toBe(200);
 
     await demo.app.request('/__demo/reset', { method: 'POST' });

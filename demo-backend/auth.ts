@@ -23,7 +23,8 @@ export function requireAuth(state: DemoState): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const { userId } = authenticate(state, c);
     if (userId === undefined || !state.data.accounts.has(userId)) {
-      return c.json(refusal('Unauthenticated.'), 401);
+      // As the real back end answers: HTTP 200 and this "msg"; the app must read it as no session.
+      return c.json(refusal('unauthenticated'));
     }
     c.set('userId', userId);
     return next();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoBackend } from './app';
 import { secondCourier, seedCourier } from './seed';
-import { bearer, envelope, formOf, listOf, pngFile, post, quietDemo, type JsonRecord } from './testSupport';
+import { answeredUnauthenticated, bearer, envelope, formOf, listOf, pngFile, post, quietDemo, type JsonRecord } from './testSupport';
 
 const ME = seedCourier.token;
 const OTHER = secondCourier.token;
@@ -355,7 +355,7 @@ describe('refused steps change nothing', () => {
       headers: bearer('null'),
       body: formOf({ offer_id: '501' }),
     });
-    expect(res.status).toBe(401);
+    expect(await answeredUnauthenticated(res)).toBe(true);
     expect(demo.state.data.orders.find((o) => o.id === 105)?.status).toBe('1');
   });
 });

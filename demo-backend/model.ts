@@ -200,6 +200,8 @@ export interface Wallet {
 
 export interface Account {
   profile: ProfileRecord;
+  /** Null until the courier sets one (a registration in progress). */
+  password: string | null;
   details: DeliveryDetailsRecord | null;
   bankAccounts: BankAccountRecord[];
   wallet: Wallet;

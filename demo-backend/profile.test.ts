@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoBackend } from './app';
 import { secondCourier, seedCourier } from './seed';
-import { bearer, envelope, quietDemo } from './testSupport';
+import { answeredUnauthenticated, bearer, envelope, quietDemo } from './testSupport';
 
 let demo: DemoBackend;
 beforeEach(() => {
@@ -22,6 +22,6 @@ describe('courier profile', () => {
 
   it('refuses a call without a valid token', async () => {
     const reply = await demo.app.request('/api/deliveryprofile', { headers: bearer('nope') });
-    expect(reply.status).toBe(401);
+    expect(await answeredUnauthenticated(reply)).toBe(true);
   });
 });

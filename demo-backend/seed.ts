@@ -12,6 +12,7 @@ import type {
   OrderItem,
   PackageItem,
   Party,
+  ProfileRecord,
   Ticket,
 } from './model';
 
@@ -33,6 +34,70 @@ export const secondCourier = {
   fullEnname: 'Mohammed Alghamdi',
 } as const;
 
+/** A courier of the seed, as the log-in cases and the tests name them. */
+export interface SeedPerson {
+  id: number;
+  token: string;
+  phone: string;
+  fullName: string;
+  fullEnname: string;
+}
+
+/** Every seed account signs in with this password. */
+export const SEED_PASSWORD = 'secret-pass';
+
+type LoginCase = 'complete' | 'blocked' | 'unconfirmed' | 'wrongType' | 'incomplete' | 'typeWithBlank';
+
+/** One account for each way a log-in can end; the README lists them. */
+export const loginCases: Record<LoginCase, SeedPerson & { profile: Partial<ProfileRecord>; hasDetails: boolean }> = {
+  complete: { ...seedCourier, profile: {}, hasDetails: true },
+  blocked: {
+    id: 9,
+    token: 'demo-courier-9-5b0e7c2d91a4f368',
+    phone: '966500000009',
+    fullName: 'سعد العتيبي',
+    fullEnname: 'Saad Alotaibi',
+    profile: { is_blocked: '1' },
+    hasDetails: true,
+  },
+  unconfirmed: {
+    id: 10,
+    token: 'demo-courier-10-c4f81a9e2b7d6053',
+    phone: '966500000010',
+    fullName: 'فيصل الحربي',
+    fullEnname: 'Faisal Alharbi',
+    profile: { confirmed: '0' },
+    hasDetails: true,
+  },
+  wrongType: {
+    id: 11,
+    token: 'demo-courier-11-9a3d6e0f1c8b4725',
+    phone: '966500000011',
+    fullName: 'ريم الزهراني',
+    fullEnname: 'Reem Alzahrani',
+    profile: { type: 'customer' },
+    hasDetails: false,
+  },
+  incomplete: {
+    id: 12,
+    token: 'demo-courier-12-e2b7f4a0d95c1836',
+    phone: '966500000012',
+    fullName: 'ماجد القرني',
+    fullEnname: 'Majed Algarni',
+    profile: { complete: '0' },
+    hasDetails: false,
+  },
+  typeWithBlank: {
+    id: 13,
+    token: 'demo-courier-13-7d1c9b3e5a0f2846',
+    phone: '966500000013',
+    fullName: 'عبدالله الشهري',
+    fullEnname: 'Abdullah Alshehri',
+    profile: { type: 'delivery ' },
+    hasDetails: true,
+  },
+};
+
 const CREATED = '2026-12-18 09:15:00';
 const UPDATED = '2026-12-20 16:40:00';
 
@@ -44,7 +109,7 @@ export interface SeedImage {
 /** Every picture the seed records name, drawn in code. */
 export function seedImages(): SeedImage[] {
   const images: SeedImage[] = [];
-  for (const person of [...Object.values(CUSTOMERS), COURIER_PICTURES[0], COURIER_PICTURES[1]]) {
+  for (const person of [...Object.values(CUSTOMERS), ...COURIER_PICTURES]) {
     if (person.image)
       images.push({ name: person.image, art: { kind: 'person', initials: initials(person.fullEnname) } });
   }
@@ -55,7 +120,7 @@ export function seedImages(): SeedImage[] {
     images.push({ name: `seed-order-${id}.svg`, art: { kind: 'parcel', label: `#${id}` } });
   }
   for (const id of [107, 108]) images.push({ name: `seed-bill-${id}.svg`, art: { kind: 'receipt', label: `#${id}` } });
-  for (const courier of [seedCourier.id, secondCourier.id]) {
+  for (const courier of ALL_COURIERS.map((c) => c.id)) {
     for (const doc of DOCUMENTS) {
       images.push({ name: `seed-${doc}-${courier}.svg`, art: { kind: 'receipt', label: doc.toUpperCase() } });
     }
@@ -162,17 +227,25 @@ const PROVIDERS = {
   }),
 };
 
-const COURIER_PICTURES = [
-  { image: `seed-courier-${seedCourier.id}.svg`, fullEnname: seedCourier.fullEnname },
-  { image: `seed-courier-${secondCourier.id}.svg`, fullEnname: secondCourier.fullEnname },
-] as const;
+const OTHER_CASES = [
+  loginCases.blocked,
+  loginCases.unconfirmed,
+  loginCases.wrongType,
+  loginCases.incomplete,
+  loginCases.typeWithBlank,
+];
+const ALL_COURIERS: SeedPerson[] = [seedCourier, secondCourier, ...OTHER_CASES];
+
+const COURIER_PICTURES = ALL_COURIERS.map((c) => ({ image: `seed-courier-${c.id}.svg`, fullEnname: c.fullEnname }));
 
 function courierAccount(
-  c: typeof seedCourier | typeof secondCourier,
+  c: SeedPerson,
   place: { lat: string; lng: string; address: string },
   email: string,
+  overrides: { profile?: Partial<ProfileRecord>; hasDetails?: boolean } = {},
 ): Account {
   return {
+    password: SEED_PASSWORD,
     profile: {
       id: c.id,
       full_name: c.fullName,
@@ -196,28 +269,32 @@ function courierAccount(
       updated_at: UPDATED,
       offer_notify: '1',
       app_notify: '1',
+      ...overrides.profile,
     },
-    details: {
-      id: c.id - 6,
-      user_id: String(c.id),
-      is_available: '1',
-      id_number: `10987654${c.id}2`,
-      id_image: `seed-id-${c.id}.svg`,
-      license_image: `seed-license-${c.id}.svg`,
-      plate_number: c.id === seedCourier.id ? 'ر س ع 4821' : 'ب ن د 1375',
-      front_image: `seed-front-${c.id}.svg`,
-      back_image: `seed-back-${c.id}.svg`,
-      sex: '0',
-      car_type: '1',
-      car_model: c.id === seedCourier.id ? 'Corolla' : 'Accent',
-      car_brand: c.id === seedCourier.id ? 'Toyota' : 'Hyundai',
-      year: c.id === seedCourier.id ? '2021' : '2019',
-      car_license_image: `seed-carlicense-${c.id}.svg`,
-      plate_image: `seed-plate-${c.id}.svg`,
-      commission: '10',
-      created_at: '2026-11-02 08:00:00',
-      updated_at: UPDATED,
-    },
+    details:
+      overrides.hasDetails === false
+        ? null
+        : {
+            id: c.id - 6,
+            user_id: String(c.id),
+            is_available: '1',
+            id_number: `10987654${c.id}2`,
+            id_image: `seed-id-${c.id}.svg`,
+            license_image: `seed-license-${c.id}.svg`,
+            plate_number: c.id === seedCourier.id ? 'ر س ع 4821' : 'ب ن د 1375',
+            front_image: `seed-front-${c.id}.svg`,
+            back_image: `seed-back-${c.id}.svg`,
+            sex: '0',
+            car_type: '1',
+            car_model: c.id === seedCourier.id ? 'Corolla' : 'Accent',
+            car_brand: c.id === seedCourier.id ? 'Toyota' : 'Hyundai',
+            year: c.id === seedCourier.id ? '2021' : '2019',
+            car_license_image: `seed-carlicense-${c.id}.svg`,
+            plate_image: `seed-plate-${c.id}.svg`,
+            commission: '10',
+            created_at: '2026-11-02 08:00:00',
+            updated_at: UPDATED,
+          },
     bankAccounts: [
       {
         id: c.id * 10 + 1,
@@ -239,6 +316,8 @@ function courierAccount(
     },
   };
 }
+
+const RIYADH = { lat: '24.7136', lng: '46.6753', address: 'Riyadh' };
 
 function named(id: number, name: string, enname: string): NamedRecord {
   return { id, name, enname, created_at: '2026-01-01 00:00:00', updated_at: '2026-01-01 00:00:00' };
@@ -592,11 +671,9 @@ export function createSeedData(): DemoData {
           'mohammed.courier@example.com',
         ),
       ],
+      ...OTHER_CASES.map((c): [number, Account] => [c.id, courierAccount(c, RIYADH, `courier${c.id}@example.com`, c)]),
     ]),
-    tokens: new Map([
-      [seedCourier.token, seedCourier.id],
-      [secondCourier.token, secondCourier.id],
-    ]),
+    tokens: new Map(ALL_COURIERS.map((c) => [c.token, c.id])),
     cities: [
       named(1, 'الرياض', 'Riyadh'),
       named(2, 'جدة', 'Jeddah'),

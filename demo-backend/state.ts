@@ -17,6 +17,7 @@ import { PushHub, pushMessage } from './push';
 import { RequestLog } from './requestLog';
 import { customerPhoto } from './chat';
 import { createSeedData, SEED_CHAT_PHOTOS, seedImages } from './seed';
+import { SignInDesk } from './signIn';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; reason: string };
 
@@ -36,9 +37,14 @@ export class DemoState {
   readonly faults = new FaultTable();
   readonly requests = new RequestLog();
   readonly push = new PushHub();
+  readonly signIn: SignInDesk;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly autoAcceptMs: number | null) {
+  constructor(
+    private readonly autoAcceptMs: number | null,
+    log: (line: string) => void = () => {},
+  ) {
+    this.signIn = new SignInDesk(log);
     this.seedFiles();
   }
 
@@ -50,6 +56,7 @@ export class DemoState {
     this.seedFiles();
     this.faults.clear();
     this.requests.clear();
+    this.signIn.clear();
   }
 
   /** Ends timers and event streams so the process can exit. */
@@ -60,6 +67,50 @@ export class DemoState {
 
   account(id: number): Account | undefined {
     return this.data.accounts.get(id);
+  }
+
+  /** The account registered with this phone, exactly as sent. */
+  accountByPhone(phone: string | undefined): Account | undefined {
+    if (phone === undefined || phone === '') return undefined;
+    for (const account of this.data.accounts.values()) if (account.profile.phone === phone) return account;
+    return undefined;
+  }
+
+  /** A phone's new account: unconfirmed and incomplete until verification and sign-up. */
+  registerAccount(phone: string): Account {
+    const id = Math.max(0, ...this.data.accounts.keys()) + 1;
+    const now = stamp();
+    const account: Account = {
+      password: null,
+      profile: {
+        id,
+        full_name: '',
+        full_enname: '',
+        phone,
+        lat: null,
+        lng: null,
+        address: null,
+        image: null,
+        email: null,
+        type: 'delivery',
+        confirmed: '0',
+        complete: '0',
+        google_token: null,
+        rate: '0',
+        is_blocked: '0',
+        city_id: 1,
+        city_name: 'الرياض',
+        city_enname: 'Riyadh',
+        created_at: now,
+        updated_at: now,
+        offer_notify: '1',
+        app_notify: '1',
+      },
+      details: null,
+      bankAccounts: [],
+    };
+    this.data.accounts.set(id, account);
+    return account;
   }
 
   revokeToken(token: string): void {

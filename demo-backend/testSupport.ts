@@ -53,3 +53,8 @@ export async function post(
   });
   return envelope(res);
 }
+
+/** The answer to a call without a valid session: HTTP 200 and {"msg": "unauthenticated"}, nothing else. */
+export async function answeredUnauthenticated(res: Response): Promise<boolean> {
+  return res.status === 200 && JSON.stringify(await res.json()) === '{"msg":"unauthenticated"}';
+}
