@@ -43,7 +43,7 @@ export function registerSignInRoutes(app: Hono<AppEnv>, { state }: DemoContext):
     if (state.accountByPhone(phone) !== undefined) return refuse(c, 'This phone number is registered already.');
     const account = state.registerAccount(phone);
     desk.sendCode(phone, 'verify');
-    return c.json(ok({ user_phone: phone, user: userRecord(account) }));
+    return c.json(ok({ user_phone: phone, data: { user: userRecord(account) } }));
   });
 
   app.post('/api/phoneVerify', (c) => {
