@@ -122,7 +122,9 @@ describe('log-out', () => {
   it('ends the token it was called with, and only that one, until the seed is restored', async () => {
     const res = await demo.app.request('/api/logout', { headers: bearer(seedCourier.token) });
     expect(await envelope(res)).toEqual({ msg: 'success', data: expect.any(String) });
-    expect(await answeredUnauthenticated(await demo.app.request('/api/mytickets', { headers: bearer(seedCourier.token) }))).toBe(true);
+    expect(
+      await answeredUnauthenticated(await demo.app.request('/api/mytickets', { headers: bearer(seedCourier.token) })),
+    ).toBe(true);
     expect((await demo.app.request('/api/mytickets', { headers: bearer(secondCourier.token) })).status).toBe(200);
 
     await demo.app.request('/__demo/reset', { method: 'POST' });

@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoBackend } from './app';
 import { secondCourier, seedCourier } from './seed';
-import { answeredUnauthenticated, bearer, envelope, formOf, listOf, pngFile, post, quietDemo, type JsonRecord } from './testSupport';
+import {
+  answeredUnauthenticated,
+  bearer,
+  envelope,
+  formOf,
+  listOf,
+  pngFile,
+  post,
+  quietDemo,
+  type JsonRecord,
+} from './testSupport';
 
 const ME = seedCourier.token;
 const OTHER = secondCourier.token;

@@ -60,7 +60,10 @@ describe('registration and verification', () => {
   it('registers a new phone, texts a four-digit code that no reply carries, and verifies it once', async () => {
     const registered = await send('/api/deliveryregister', { phone: NEW_PHONE });
     expect(registered.msg).toBe('success');
-    expect(registered.data).toMatchObject({ user_phone: NEW_PHONE, data: { user: { phone: NEW_PHONE, confirmed: '0' } } });
+    expect(registered.data).toMatchObject({
+      user_phone: NEW_PHONE,
+      data: { user: { phone: NEW_PHONE, confirmed: '0' } },
+    });
     const code = await lastCode(NEW_PHONE);
     expect(code).toMatch(/^\d{4}$/);
     expect(JSON.stringify(registered)).not.toContain(code);
