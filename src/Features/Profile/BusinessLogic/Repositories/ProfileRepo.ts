@@ -35,6 +35,8 @@ function textOf(value: unknown): string | undefined {
 
 export class ProfileRepo extends RepositoryAbstract {
   readonly accountHelper = new AppUserAccountHelper();
+  /** Settles when the device save of the last fetched profile has ended, whatever its outcome. */
+  lastSave: Promise<void> = Promise.resolve();
 
   private imageAddress(name: string): string {
     return fileAddress(IMAGE_FOLDER, name, this.endpoints.baseUrl);
@@ -65,7 +67,7 @@ export class ProfileRepo extends RepositoryAbstract {
         const full = this.completeImages(ProfileFullModel.fromJson(readMap(reply, 'data') ?? {}));
         // Not awaited: the caller has its profile as soon as it is read.
         if (full.profile) {
-          this.accountHelper.saveProfileData(full).catch((error: unknown) => {
+          this.lastSave = this.accountHelper.saveProfileData(full).catch((error: unknown) => {
             Logger.error('Could not save the profile', error instanceof Error ? error.name : typeof error);
           });
         }
