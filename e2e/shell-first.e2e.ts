@@ -47,7 +47,7 @@ test.describe('first start', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(
       page
-        .getByRole('heading', { name: t('en', 'login') })
+        .getByRole('heading', { name: t('en', 'enterTheApp') })
         .locator('visible=true')
         .first(),
     ).toBeVisible();
@@ -62,7 +62,7 @@ test.describe('first start', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(
       page
-        .getByRole('heading', { name: t('ar', 'login') })
+        .getByRole('heading', { name: t('ar', 'enterTheApp') })
         .locator('visible=true')
         .first(),
     ).toBeVisible();

@@ -6,7 +6,7 @@ import { DialogHost } from './Components/DialogHost';
 import { PushBanner } from './Components/PushBanner';
 import { useLanguage } from './Core/Localization';
 import { NavigatorBridge } from './Core/NavigatorBridge';
-import { Pages, readVerificationArgs, Routes } from './RouteArgs';
+import { Pages, Routes } from './RouteArgs';
 import { useRouteArgs } from './Core/useRouteArgs';
 
 // The system back reaches the pages on the phone; in a browser nothing ever sends it.
@@ -34,11 +34,11 @@ function placeholder(titleKey: string, reader?: (args: unknown) => unknown): Com
 
 /** The named routes, in table order. */
 export const routeTable: [string, Screen][] = [
-  [Routes.LoginScreen, placeholder('login')],
-  [Routes.ResetPasswordScreen, placeholder('resetPassword')],
-  [Routes.VerificationScreen, placeholder('enterVerificationCode', readVerificationArgs)],
+  [Routes.LoginScreen, lazy(() => import('./Features/Auth/Presentation/Screens/LoginScreen'))],
+  [Routes.ResetPasswordScreen, lazy(() => import('./Features/Auth/Presentation/Screens/ResetPasswordScreen'))],
+  [Routes.VerificationScreen, lazy(() => import('./Features/Auth/Presentation/Screens/VerificationScreen'))],
   [Routes.TermsConditions, lazy(() => import('./Features/AppSettings/Presentation/Screens/TermsConditions'))],
-  [Routes.RegisterByPhone, placeholder('register')],
+  [Routes.RegisterByPhone, lazy(() => import('./Features/Auth/Presentation/Screens/RegisterByPhone'))],
   [Routes.SignUpScreen, placeholder('signUpAsDelivery')],
   [Routes.CarDetailsScreen, placeholder('carDetails')],
   [Routes.RequiredDocumentsScreen, placeholder('requiredDocuments')],

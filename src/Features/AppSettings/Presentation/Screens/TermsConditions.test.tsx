@@ -54,9 +54,12 @@ describe('TermsConditions', () => {
     expect(screen.queryByRole('button', { name: tr('accept') })).toBeNull();
   });
 
-  it('opened with false offers Accept, which closes the page with true for its caller', async () => {
-    const answer = open(false);
+  it('opened with false offers Accept, which opens the sign-up form above the terms', () => {
+    let closed = false;
+    void open(false).then(() => (closed = true));
     fireEvent.click(screen.getByRole('button', { name: tr('accept') }));
-    await expect(answer).resolves.toBe(true);
+    expect(pushed).toHaveLength(2);
+    expect(pushed[1]).toMatch(/^\/SignUpScreen\?/);
+    expect(closed).toBe(false);
   });
 });

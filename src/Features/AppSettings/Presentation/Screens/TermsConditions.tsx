@@ -6,7 +6,7 @@ import { AppNavigator } from '@/Core/AppNavigator';
 import { tr, useLanguage } from '@/Core/Localization';
 import { setState, useInjected } from '@/Core/Reactive';
 import { useOptionalRouteArgs } from '@/Core/useRouteArgs';
-import { readTermsArgs } from '@/RouteArgs';
+import { readTermsArgs, Routes } from '@/RouteArgs';
 import { AppSettingsStore } from '../Stores/AppSettingsStore';
 import './Widgets/AppSettingsScreens.css';
 
@@ -35,8 +35,12 @@ export default function TermsConditions() {
         </div>
         {!isReadOnly && (
           <div className="terms-action">
-            {/* The verification screen that opened the terms goes on to the sign-up form. */}
-            <CommonButton title={tr('accept')} width="80vw" onTap={() => AppNavigator.pop(true)} />
+            {/* Sign-up goes on above the terms, which stay below it. */}
+            <CommonButton
+              title={tr('accept')}
+              width="80vw"
+              onTap={() => void AppNavigator.pushNamed(Routes.SignUpScreen)}
+            />
           </div>
         )}
       </IonContent>

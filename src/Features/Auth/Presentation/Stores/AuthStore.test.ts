@@ -94,7 +94,7 @@ describe('AuthStore.login', () => {
     const store = await newStore();
     await store.login('secret-pass', PHONE);
     expect(sent('/api/deliveryprofile')).toHaveLength(0);
-    expect(store.profile?.profile).toMatchObject(change.type ? { type: change.type } : {});
+    expect(store.profile?.profile?.toJson()).toMatchObject(change);
     expect(store.profile?.details).toBeNull();
     expect(await platform().secureStore.getAll()).toEqual({});
   });
