@@ -1,43 +1,33 @@
-import { readInt, readMap, readText, type JsonMap } from '@/Core/API/JsonRead';
+import { jsonRecord, Kinds, readFields, type FieldKind, type FieldsOf } from '@/Core/API/JsonRecord';
+import { readMap, type JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { ProfileDataModel } from '@/Features/Profile/BusinessLogic/Models/ProfileDataModel';
 
-export interface SendVerifyCodeFields {
+/** The user record one level down, under "data" → "user"; written back the same way. */
+const nestedUser: FieldKind<ProfileDataModel | null> = {
+  read(m, key) {
+    const inner = readMap(m, key);
+    const user = inner && readMap(inner, 'user');
+    return user && ProfileDataModel.fromJson(user);
+  },
+  write: (user) => ({ user: user?.toJson() ?? null }),
+  empty: null,
+};
+
+const fields = {
   /** The phone the code was sent to. */
-  userPhone: string | null;
-  /** The user record the reply carries, if any. */
-  data: ProfileDataModel | null;
+  userPhone: ['user_phone', Kinds.text],
   /** The code the reply carries; never shown and never logged. */
-  verifyNum: number | null;
-}
+  verifyNum: ['verifyNum', Kinds.int],
+  /** The user record the reply carries, if any. */
+  data: ['data', nestedUser],
+} as const;
+
+export type SendVerifyCodeFields = FieldsOf<typeof fields>;
 
 /** What the registration, resend and forgot-password calls return. */
-export class SendVerifyCodeModel implements APIResponseModelAbstract, SendVerifyCodeFields {
-  readonly userPhone: string | null;
-  readonly data: ProfileDataModel | null;
-  readonly verifyNum: number | null;
-
-  constructor(init: Partial<SendVerifyCodeFields> = {}) {
-    this.userPhone = init.userPhone ?? null;
-    this.data = init.data ?? null;
-    this.verifyNum = init.verifyNum ?? null;
-  }
-
+export class SendVerifyCodeModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): SendVerifyCodeModel {
-    const inner = readMap(m, 'data');
-    const user = inner && readMap(inner, 'user');
-    return new SendVerifyCodeModel({
-      userPhone: readText(m, 'user_phone'),
-      verifyNum: readInt(m, 'verifyNum'),
-      data: user ? ProfileDataModel.fromJson(user) : null,
-    });
-  }
-
-  toJson(): JsonMap {
-    return { user_phone: this.userPhone, verifyNum: this.verifyNum, data: { user: this.data?.toJson() ?? null } };
-  }
-
-  copyWith(changes: Partial<SendVerifyCodeFields>): SendVerifyCodeModel {
-    return new SendVerifyCodeModel({ ...this, ...changes });
+    return new SendVerifyCodeModel(readFields(fields, m));
   }
 }

@@ -14,7 +14,7 @@ import { Routes } from '@/RouteArgs';
 import { AuthStore } from '../Stores/AuthStore';
 import { AuthPill } from './Widgets/AuthPill';
 import { useViewEntered } from './Widgets/useViewEntered';
-import { showNotice } from './Widgets/showNotice';
+import { showNotice } from '@/Core/Notice';
 import './Widgets/AuthScreens.css';
 
 const TAG = 'login';

@@ -11,7 +11,7 @@ import { validateString } from '@/Helpers/validateString';
 import { Routes } from '@/RouteArgs';
 import { AuthStore } from '../Stores/AuthStore';
 import { AuthPill } from './Widgets/AuthPill';
-import { showNotice } from './Widgets/showNotice';
+import { showNotice } from '@/Core/Notice';
 import './Widgets/AuthScreens.css';
 
 const TAG = 'register';

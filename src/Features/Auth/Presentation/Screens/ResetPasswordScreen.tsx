@@ -13,7 +13,7 @@ import { InputValidators } from '@/Helpers/InputValidators';
 import { validateString } from '@/Helpers/validateString';
 import { Routes } from '@/RouteArgs';
 import { AuthStore } from '../Stores/AuthStore';
-import { showNotice } from './Widgets/showNotice';
+import { showNotice } from '@/Core/Notice';
 import './Widgets/AuthScreens.css';
 
 const TAG = 'resetPassword';

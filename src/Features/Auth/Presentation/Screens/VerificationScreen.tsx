@@ -9,7 +9,7 @@ import { setState, useInjected } from '@/Core/Reactive';
 import { useRouteArgs } from '@/Core/useRouteArgs';
 import { readVerificationArgs, Routes, type VerificationArgs } from '@/RouteArgs';
 import { AuthStore } from '../Stores/AuthStore';
-import { showNotice } from './Widgets/showNotice';
+import { showNotice } from '@/Core/Notice';
 import { useEntryKey } from './Widgets/useEntryKey';
 import './Widgets/AuthScreens.css';
 

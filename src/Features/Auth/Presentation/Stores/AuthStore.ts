@@ -138,7 +138,7 @@ export class AuthStore {
     const to = needPhone(phone || c?.userPhone || phoneOf(this.profile?.profile));
     const verified = await this.repo.verifyPhone(to, code);
     if (!verified) throw new ActionFailedError('verification');
-    if (c) this.verifyCodeModel = c.copyWith({ data: verified });
+    if (c) this.verifyCodeModel = c.copy({ data: verified });
     this.profile =
       fresh || !this.profile
         ? new ProfileFullModel({ profile: verified, details: new DeliveryDetailsModel() })
