@@ -1,4 +1,4 @@
-import { a11yLabel } from '@/Components/a11yLabel';
+import { a11yLabel } from '@/Core/a11yLabel';
 
 export interface AuthPillProps {
   label: string;
