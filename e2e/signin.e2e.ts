@@ -37,7 +37,9 @@ async function messagesTo(request: APIRequestContext, typed: string): Promise<nu
 
 /** The log-in screen, reached the way a courier reaches it: through the language choice. */
 async function openLogin(page: Page, lang: Lang): Promise<void> {
-  await page.goto('/language-choice');
+  await page.goto('/');
+  await page.getByRole('button', { name: t('ar', 'skip') }).click();
+  await expect(page).toHaveURL(/\/language-choice/);
   await page.getByRole('button', { name: lang === 'ar' ? 'اللغة العربية' : 'English Language' }).click();
   await expect(page).toHaveURL(/\/LoginScreen/);
   await expect(topPage(page).getByRole('heading', { name: t(lang, 'enterTheApp') })).toBeVisible();
