@@ -112,7 +112,12 @@ describe('AuthRepo refusals', () => {
     ['sendForgetPasswordCode', () => repo.sendForgetPasswordCode(PHONE), ServerError.phoneNumberNotFound],
     ['verifyForgetPassword', () => repo.verifyForgetPassword(PHONE, '1234'), ServerError.wrongVerificationCode],
     ['resetPassword', () => repo.resetPassword(PHONE, 'fresh-pass'), ServerError.phoneNumberNotFound],
-    ['completeData', () => repo.completeData(new ProfileFullModel(), 'p'), ServerError.incorrectCredentials],
+    [
+      'completeData',
+      () =>
+        repo.completeData(new ProfileFullModel({ profile: new ProfileDataModel({ apiToken: 'demo-token-x' }) }), 'p'),
+      ServerError.incorrectCredentials,
+    ],
   ])('%s refused (even as "sucess") raises its kind with no message', async (_name, send, kind) => {
     replyWith({ msg: 'sucess', data: USER });
     expect(await failureOf(send)).toEqual(new APIError(kind));
@@ -246,6 +251,11 @@ describe('AuthRepo.completeData', () => {
     ]);
     expect(result?.profile?.image).toBe(`${folder}new.png`);
     expect(result?.details?.frontImage).toBe(`${folder}f.png`);
+  });
+
+  it('a profile without a token sends nothing', async () => {
+    await expect(repo.completeData(new ProfileFullModel({ details: full.details }), 'p')).resolves.toBeNull();
+    expect(seen).toHaveLength(0);
   });
 
   it('a profile without bank accounts sends no "accounts" field', async () => {
