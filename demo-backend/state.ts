@@ -108,6 +108,7 @@ export class DemoState {
       },
       details: null,
       bankAccounts: [],
+      wallet: { id, balance: '0', createdAt: now, updatedAt: now, withdrawals: [] },
     };
     this.data.accounts.set(id, account);
     return account;
