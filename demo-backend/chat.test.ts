@@ -209,8 +209,8 @@ describe('chat files', () => {
       '/api/getConversationById',
     ]) {
       const res = await demo.app.request(path, { method: 'POST', headers: bearer('nope'), body: new FormData() });
-      expect(res.status).toBe(401);
-      expect((await envelope(res)).msg).not.toBe('success');
+      expect(res.status).toBe(200);
+      expect(await envelope(res)).toEqual({ msg: 'unauthenticated' });
     }
   });
 });
