@@ -15,6 +15,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerDeliveryRequestRoutes } from './routes/deliveryRequests';
 import { registerDemoSignInRoutes } from './routes/demoSignIn';
 import { registerMapRoutes } from './routes/maps';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignInRoutes } from './routes/signIn';
 import { registerPublicFileRoutes } from './routes/publicFiles';
@@ -76,6 +77,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   registerSignInRoutes(app, ctx);
   registerDeliveryRequestRoutes(app, ctx);
   registerChatRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerWalletRoutes(app, ctx);
   registerPublicFileRoutes(app, ctx);

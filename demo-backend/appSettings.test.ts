@@ -57,6 +57,10 @@ describe('bearer check', () => {
     ['POST', '/api/finishorder'],
     ['POST', '/api/finishpackage'],
     ['POST', '/api/deleteorder'],
+    ['GET', '/api/deliverynotifications'],
+    ['POST', '/api/removeNotification'],
+    ['POST', '/api/appnotify'],
+    ['POST', '/api/offernotify'],
   ];
 
   const call = (method: string, path: string, headers: Record<string, string>) =>

@@ -232,6 +232,23 @@ export interface ChatMessage {
   updatedAt: string;
 }
 
+/** One notice in a courier's notification list. */
+export interface NotificationItem {
+  id: number;
+  /** The courier it is for. */
+  courierId: number;
+  /** The back end sends some codes as numbers and some as texts; the app reads either. */
+  type: number | string;
+  title: string;
+  body: string;
+  enbody: string;
+  /** The request it points to, when it points to one. */
+  orderId: number | null;
+  customer: Party | null;
+  /** The store of an order; null for a package or a notice from the management. */
+  provider: Party | null;
+}
+
 export interface DemoData {
   accounts: Map<number, Account>;
   /** The customers the requests name, by user id; chats reach them by that id. */
@@ -248,6 +265,7 @@ export interface DemoData {
   conversations: Conversation[];
   /** Oldest first. */
   messages: ChatMessage[];
+  notifications: NotificationItem[];
   nextId: {
     item: number;
     offer: number;
@@ -256,6 +274,7 @@ export interface DemoData {
     bankAccount: number;
     conversation: number;
     message: number;
+    notification: number;
   };
 }
 

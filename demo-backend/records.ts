@@ -1,5 +1,5 @@
 import type { Json } from './envelope';
-import { ITEM_TYPE, type Address, type OrderItem, type PackageItem, type Ticket } from './model';
+import { ITEM_TYPE, type Address, type NotificationItem, type OrderItem, type PackageItem, type Ticket } from './model';
 
 type JsonObject = { [key: string]: Json };
 
@@ -151,5 +151,25 @@ export function ticketJson(t: Ticket): JsonObject {
     view: t.view,
     created_at: t.createdAt,
     updated_at: t.updatedAt,
+  };
+}
+
+/** A notice with its customer and store flattened in, as the notification list sends it. */
+export function notificationJson(n: NotificationItem): JsonObject {
+  return {
+    id: n.id,
+    title: n.title,
+    body: n.body,
+    enbody: n.enbody,
+    type: n.type,
+    order_id: n.orderId,
+    user_id: n.customer?.id ?? null,
+    delivery_id: n.courierId,
+    user_image: n.customer?.image ?? null,
+    user_full_name: n.customer?.fullName ?? null,
+    user_full_enname: n.customer?.fullEnname ?? null,
+    provider_image: n.provider?.image ?? null,
+    provider_full_name: n.provider?.fullName ?? null,
+    provider_full_enname: n.provider?.fullEnname ?? null,
   };
 }

@@ -8,6 +8,7 @@ import type {
   Conversation,
   DemoData,
   NamedRecord,
+  NotificationItem,
   Offer,
   OrderItem,
   PackageItem,
@@ -649,6 +650,7 @@ export function createSeedData(): DemoData {
   ];
 
   const { conversations, messages } = seedChats();
+  const notifications = seedNotifications(orders, packages);
 
   return {
     customers: new Map(Object.values(CUSTOMERS).map((p) => [p.id, p])),
@@ -706,6 +708,7 @@ export function createSeedData(): DemoData {
     packages,
     offers,
     tickets,
+    notifications,
     nextId: {
       item: 120,
       offer: 513,
@@ -714,6 +717,7 @@ export function createSeedData(): DemoData {
       bankAccount: 100,
       conversation: conversations.length + 1,
       message: messages.length + 1,
+      notification: notifications.length + 1,
     },
   };
 }
@@ -770,4 +774,77 @@ function seedChats(): { conversations: Conversation[]; messages: ChatMessage[] }
   say(withSecond, sarah.id, '2026-12-20 11:00:00', 'Is the cake ready?');
 
   return { conversations, messages };
+/** A notice about a request takes its customer and store from the request itself. */
+function notice(
+  courierId: number,
+  type: number | string,
+  about: OrderItem | PackageItem | null,
+  text: { title: string; body: string; enbody: string },
+): Omit<NotificationItem, 'id'> {
+  return {
+    courierId,
+    type,
+    ...text,
+    orderId: about?.id ?? null,
+    customer: about?.customer ?? null,
+    provider: about?.kind === 'order' ? about.provider : null,
+  };
+}
+
+/**
+ * Every kind of notice the app tells apart, oldest first (the app shows the newest first): from the
+ * management, new requests, accepted work, a rating and a kind the app does not know yet.
+ */
+function seedNotifications(orders: OrderItem[], packages: PackageItem[]): NotificationItem[] {
+  const order = (id: number) => orders.find((o) => o.id === id) ?? null;
+  const parcel = (id: number) => packages.find((p) => p.id === id) ?? null;
+  const me = seedCourier.id;
+  const list = [
+    notice(me, 9, null, {
+      title: 'الإدارة',
+      body: 'مرحبا بك في فريق المندوبين، نتمنى لك يوما موفقا',
+      enbody: 'Welcome to the courier team, have a good day',
+    }),
+    notice(me, 1, order(101), {
+      title: 'طلب جديد',
+      body: 'طلب جديد قريب منك من مطعم الورد',
+      enbody: 'A new order near you from Al Ward Restaurant',
+    }),
+    notice(me, '1', parcel(111), {
+      title: 'طرد جديد',
+      body: 'طرد جديد قريب منك بانتظار عرضك',
+      enbody: 'A new package near you is waiting for your offer',
+    }),
+    notice(me, 90, order(105), {
+      title: 'تم قبول العرض',
+      body: 'وافق العميل على عرضك على الطلب 105',
+      enbody: 'The customer accepted your offer on order 105',
+    }),
+    notice(me, '90', parcel(114), {
+      title: 'تم قبول العرض',
+      body: 'وافق العميل على عرضك على الطرد 114',
+      enbody: 'The customer accepted your offer on package 114',
+    }),
+    notice(me, '25', order(108), {
+      title: 'تقييم جديد',
+      body: 'قيّمك العميل بخمس نجوم على الطلب 108',
+      enbody: 'The customer rated you five stars on order 108',
+    }),
+    notice(me, '7', order(107), {
+      title: 'رسالة جديدة',
+      body: 'أرسل لك العميل رسالة بخصوص الطلب 107',
+      enbody: 'The customer sent you a message about order 107',
+    }),
+    notice(secondCourier.id, 9, null, {
+      title: 'الإدارة',
+      body: 'تم تحديث شروط الاستخدام',
+      enbody: 'The terms of use have been updated',
+    }),
+    notice(secondCourier.id, 90, order(110), {
+      title: 'تم قبول العرض',
+      body: 'وافق العميل على عرضك على الطلب 110',
+      enbody: 'The customer accepted your offer on order 110',
+    }),
+  ];
+  return list.map((n, i) => ({ id: i + 1, ...n }));
 }

@@ -8,6 +8,7 @@ import {
   type DemoData,
   type Item,
   type ItemKind,
+  type NotificationItem,
   type Offer,
   type OrderItem,
   type PackageItem,
@@ -258,6 +259,32 @@ export class DemoState {
     wallet.balance = fromCents(toCents(wallet.balance) - toCents(withdrawal.amount));
     wallet.updatedAt = stamp();
     return done(withdrawal);
+  }
+
+  notificationsOf(courierId: number): NotificationItem[] {
+    return this.data.notifications.filter((n) => n.courierId === courierId);
+  }
+
+  /** A courier may remove only their own notices. */
+  deleteNotification(courierId: number, id: number): Outcome<NotificationItem> {
+    const found = this.notificationsOf(courierId).find((n) => n.id === id);
+    if (found === undefined) return fail(`No notification ${id} of yours.`);
+    this.data.notifications = this.data.notifications.filter((n) => n !== found);
+    return done(found);
+  }
+
+  /** Files a new notice and sends it as a push message; resolves to the notice and how many clients got it. */
+  async notify(notice: Omit<NotificationItem, 'id'>): Promise<{ notice: NotificationItem; delivered: number }> {
+    const added: NotificationItem = { id: this.data.nextId.notification++, ...notice };
+    this.data.notifications.push(added);
+    const text = added.enbody === '' ? added.body : `${added.body} — ${added.enbody}`;
+    const delivered = await this.push.broadcast(
+      pushMessage(text, added.title, {
+        type: String(added.type),
+        ...(added.orderId === null ? {} : { order_id: String(added.orderId) }),
+      }),
+    );
+    return { notice: added, delivered };
   }
 
   private seedFiles(): void {

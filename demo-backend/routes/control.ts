@@ -2,11 +2,12 @@ import type { Context, Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { AppEnv, DemoContext } from '../context';
 import { ok, refuse } from '../envelope';
-import { stamp, type OrderItem } from '../model';
+import { stamp, type Item, type OrderItem } from '../model';
 import { parseFault } from '../faults';
 import { addMessage, customerPhoto, findConversation, otherParty, threadOf } from '../chat';
 import type { Conversation } from '../model';
 import { pushMessage } from '../push';
+import { seedCourier } from '../seed';
 
 const MAX_PUSH_TEXT = 2000;
 const MAX_ANSWER_TEXT = 2000;
@@ -23,6 +24,11 @@ async function jsonBody(c: Context<AppEnv>): Promise<Record<string, unknown> | u
     return undefined;
   }
 }
+
+const MAX_NOTICE_TEXT = 500;
+
+const optionalText = (value: unknown): value is string | undefined =>
+  value === undefined || (typeof value === 'string' && value.length <= MAX_NOTICE_TEXT);
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -161,6 +167,43 @@ export function registerControlRoutes(app: Hono<AppEnv>, { state, log }: DemoCon
     if (data !== undefined && !isPlainObject(data)) return refuse(c, 'data must be an object.', 400);
     const delivered = await state.push.broadcast(pushMessage(text, title, data));
     return c.json(ok({ delivered }));
+  });
+
+  // A new notice in a courier's list, sent as a push message as the back end would.
+  app.post('/__demo/notify', async (c) => {
+    const body = (await jsonBody(c)) ?? {};
+    const { type = 9, title, enbody, kind = 'order', id, courier = seedCourier.id } = body;
+    const text = body.body;
+    if (typeof text !== 'string' || text === '' || text.length > MAX_NOTICE_TEXT) {
+      return refuse(c, `body must be a text of 1 to ${MAX_NOTICE_TEXT} characters.`, 400);
+    }
+    if (!optionalText(title) || !optionalText(enbody)) return refuse(c, 'title and enbody must be short texts.', 400);
+    if (
+      !(typeof type === 'string' && /^\w{1,10}$/.test(type)) &&
+      !(typeof type === 'number' && Number.isInteger(type))
+    ) {
+      return refuse(c, 'type must be a whole number or a short code.', 400);
+    }
+    if (kind !== 'order' && kind !== 'package') return refuse(c, 'kind must be "order" or "package".', 400);
+    if (typeof courier !== 'number' || state.account(courier) === undefined) return refuse(c, 'No such courier.', 400);
+    let about: Item | undefined;
+    if (id !== undefined) {
+      const all: Item[] = kind === 'order' ? state.data.orders : state.data.packages;
+      about = all.find((item) => item.id === id);
+      if (about === undefined) return refuse(c, `No ${kind} ${String(id)}.`, 409);
+    }
+    const { notice, delivered } = await state.notify({
+      courierId: courier,
+      type,
+      title: title ?? '',
+      body: text,
+      enbody: enbody ?? '',
+      orderId: about?.id ?? null,
+      customer: about?.customer ?? null,
+      provider: about?.kind === 'order' ? about.provider : null,
+    });
+    log(`demo: notification ${notice.id} of type ${String(type)} for courier ${courier}`);
+    return c.json(ok({ id: notice.id, delivered }));
   });
 
   app.get('/__demo/push/events', (c) => streamSSE(c, (stream) => state.push.serve(stream)));
