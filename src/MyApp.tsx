@@ -47,7 +47,10 @@ export const routeTable: [string, Screen][] = [
   [Routes.AccountWalletScreen, lazy(() => import('./Features/Wallet/Presentation/Screens/AccountWalletScreen'))],
   [Routes.SupportTicketsScreen, lazy(() => import('./Features/AppSettings/Presentation/Screens/SupportTicketsScreen'))],
   [Routes.AppLanguageScreen, lazy(() => import('./Features/AppSettings/Presentation/Screens/AppLanguageScreen'))],
-  [Routes.NotificationsSettingsScreen, placeholder('setting')],
+  [
+    Routes.NotificationsSettingsScreen,
+    lazy(() => import('./Features/Notifications/Presentation/Screens/NotificationsSettingsScreen')),
+  ],
   [
     Routes.DeliveryRequestDetailsScreen,
     lazy(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryRequestDetailsScreen')),

@@ -10,6 +10,8 @@ const DeliveryRequestsScreen = lazy(
   () => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryRequestsScreen'),
 );
 
+const NotificationScreen = lazy(() => import('./Features/Notifications/Presentation/Screens/NotificationScreen'));
+
 function requestList(type: DeliveryRequestType): TabPage {
   const Page = ({ header }: TabPageProps) => (
     <Suspense fallback={header ?? null}>
@@ -20,10 +22,18 @@ function requestList(type: DeliveryRequestType): TabPage {
   return Page;
 }
 
-/** Puts the request lists into the tab bar's pages. */
+const NotificationsTab: TabPage = () => (
+  <Suspense fallback={null}>
+    <NotificationScreen />
+  </Suspense>
+);
+NotificationsTab.displayName = 'TabPage(notifications)';
+
+/** Puts the request lists and the notification list into the tab bar's pages. */
 export function registerTabPages(): void {
   tabPages.deliveryPackage = requestList(DeliveryRequestType.deliveryPackage);
   tabPages.comingPackage = requestList(DeliveryRequestType.comingPackage);
   tabPages.comingOrder = requestList(DeliveryRequestType.comingOrder);
   tabPages.deliveryOrder = requestList(DeliveryRequestType.deliveryOrder);
+  tabPages.notifications = NotificationsTab;
 }

@@ -217,6 +217,7 @@ export const translations = {
     noPlacesFound: "No places found",
     locationPermissionsDenied: "Please allow the app to use your location from the device settings, so the map can move to where you are",
     positionUnavailable: "Your location could not be found. Please make sure the location service is on",
+    comingSoon: "Coming soon",
   },
   ar: {
     name: "الاسم",
@@ -418,6 +419,7 @@ export const translations = {
     noPlacesFound: "لا توجد أماكن مطابقة",
     locationPermissionsDenied: "يرجى السماح للتطبيق باستخدام موقعك من إعدادات الجهاز حتى تنتقل الخريطة إلى مكانك",
     positionUnavailable: "تعذّر تحديد موقعك، يرجى التأكد من تشغيل خدمة الموقع",
+    comingSoon: "قريباً",
   },
 } as const satisfies Record<'en' | 'ar', Record<string, string>>;
 export type TranslationKey = keyof typeof translations.en;
@@ -621,6 +623,7 @@ export const shownKeys: readonly TranslationKey[] = [
   "noPlacesFound",
   "locationPermissionsDenied",
   "positionUnavailable",
+  "comingSoon",
 ];
 /** Keys the app shows beyond the original table of 188 (new notices and texts of later fixes). */
 export const addedKeys: readonly TranslationKey[] = [
@@ -635,4 +638,5 @@ export const addedKeys: readonly TranslationKey[] = [
   "noPlacesFound",
   "locationPermissionsDenied",
   "positionUnavailable",
+  "comingSoon",
 ];

@@ -3,8 +3,8 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useLanguage } from '@/Core/Localization';
 import { useReceivedNotifications } from '@/Helpers/NotificationHelper';
 import { injector, setState } from '@/Core/Reactive';
-import { useOptionalRouteArgs } from '@/Core/useRouteArgs';
-import { readTabBarArgs } from '@/RouteArgs';
+import { useOptionalRouteArgs, useReopenedRouteArgs } from '@/Core/useRouteArgs';
+import { readTabBarArgs, Routes } from '@/RouteArgs';
 import { DeliveryRequestsStore } from '../../../DeliveryRequests/Presentation/Stores/DeliveryRequestsStore';
 import { DrawerScreen, type TabBarState } from './DrawerScreen';
 import { TabBarAvailableRequestsSwitch } from './Widgets/TabBarAvailableRequestsSwitch';
@@ -54,6 +54,11 @@ export function TabBarWidget({ tabIndex }: TabBarWidgetProps) {
     const id = setTimeout(() => setMenuBuilt(true), 300);
     return () => clearTimeout(id);
   }, []);
+  // Opened again while shown (a notice pointing to my orders, say): the new entry's tab.
+  useReopenedRouteArgs(Routes.TabBarWidget, readTabBarArgs, (tab) => {
+    setSelectedIndex(tab);
+    setPose(CLOSED);
+  });
   // Chosen once, by the language at the first build; a later language change leaves it.
   const [showPackages, setShowPackages] = useState(() => languageCode === 'ar');
 

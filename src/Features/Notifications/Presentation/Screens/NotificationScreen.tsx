@@ -1,0 +1,142 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { CustomAppBar } from '@/Components/CustomAppBar';
+import { showDialog } from '@/Components/DialogHost';
+import { HighPriorityDialog } from '@/Components/HighPriorityDialog';
+import { AppNavigator } from '@/Core/AppNavigator';
+import { Main_text, brandPurple, tavirelLoadingWidget } from '@/Core/DesignUtils';
+import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
+import { Logger } from '@/Core/Logger';
+import { tr, useLanguage } from '@/Core/Localization';
+import { setState, useInjected } from '@/Core/Reactive';
+import { useReceivedNotifications } from '@/Helpers/NotificationHelper';
+import { Routes } from '@/RouteArgs';
+import type { NotificationModel } from '../../BusinessLogic/Models/NotificationModel';
+import { NotificationsStore } from '../Stores/NotificationsStore';
+import { NotificationRow } from './Widgets/NotificationRow';
+import { isPackageNotice, notificationCard, targetOf } from './Widgets/notificationCards';
+import './Widgets/Notifications.css';
+
+export const NOTIFICATION_LIST_TAG = 'notificationList';
+
+/** A silent reload: no dialog when it fails (a push message, a pull). */
+const reload = () => void setState(NotificationsStore, (store) => store.getNotifications());
+
+function open(n: NotificationModel): void {
+  Logger.debug(`isPackage ${isPackageNotice(n)}`);
+  const target = targetOf(n);
+  switch (target.kind) {
+    case 'details':
+      void AppNavigator.pushNamed(Routes.DeliveryRequestDetailsScreen, [target.id, target.type]);
+      return;
+    case 'tab':
+      AppNavigator.pushNamedAndRemoveUntil(Routes.TabBarWidget, [target.tab]);
+      return;
+    case 'comingSoon':
+      void showDialog((close) =>
+        createElement(HighPriorityDialog, { message: tr('comingSoon'), isError: true, onClose: close }),
+      );
+      return;
+    case 'nothing':
+      return;
+  }
+}
+
+/** Rows a swipe has taken out while their deletion runs; they belong to the list they were taken from. */
+interface Removed {
+  list: readonly NotificationModel[] | null;
+  keys: ReadonlySet<string>;
+}
+
+/** Tab 4: the courier's notices, newest first. */
+export function NotificationScreen() {
+  const language = useLanguage();
+  const { store, isWaiting } = useInjected(NotificationsStore, { tag: NOTIFICATION_LIST_TAG });
+  useReceivedNotifications(reload);
+
+  // The tab bar builds this page afresh each time tab 4 is chosen.
+  useEffect(() => {
+    void setState(NotificationsStore, (s) => s.getNotifications(), {
+      tag: NOTIFICATION_LIST_TAG,
+      onError: (error) => void ErrorsHelper.handleErrorWithDialog(error),
+    });
+  }, []);
+
+  const list = store.myNotifications;
+  const [removed, setRemoved] = useState<Removed>({ list: null, keys: new Set() });
+  const shown = useMemo(() => {
+    if (!list) return [];
+    if (removed.list !== list || removed.keys.size === 0) return list;
+    return list.filter((n) => !removed.keys.has(String(n.id)));
+  }, [list, removed]);
+  const adminTitle = tr('managementNotification');
+  const cards = useMemo(
+    () => shown.map((n) => notificationCard(n, language, adminTitle)),
+    [shown, language, adminTitle],
+  );
+
+  const onTap = useCallback(
+    (key: string) => {
+      const n = list?.find((item) => String(item.id) === key);
+      if (n) open(n);
+    },
+    [list],
+  );
+
+  const onSwiped = useCallback(
+    (key: string) => {
+      if (!list) return;
+      const n = list.find((item) => String(item.id) === key);
+      if (!n) return;
+      setRemoved((r) => ({ list, keys: new Set([...(r.list === list ? r.keys : []), key]) }));
+      void setState(NotificationsStore, (s) => s.deleteNotification(n.id), {
+        // A deletion that did not happen must not look as if it had: the row comes back.
+        onError: (error) => {
+          setRemoved((r) => (r.list === list ? { list, keys: new Set([...r.keys].filter((k) => k !== key)) } : r));
+          void ErrorsHelper.handleErrorWithDialog(error);
+        },
+      });
+    },
+    [list],
+  );
+
+  const refresh = (event: RefresherCustomEvent) => {
+    // The loading view takes over from the refresher's own spinner.
+    void event.detail.complete();
+    reload();
+  };
+
+  const body = (() => {
+    if (isWaiting) return tavirelLoadingWidget();
+    if (cards.length === 0) {
+      // A list that could not be loaded says so; the empty text is for a list that is really empty.
+      const text = store.loadFailed ? tr('actionFailed') : tr('noNotifications');
+      return (
+        <div className="notifications-empty">
+          <Main_text text={text} color={brandPurple} size={18} />
+        </div>
+      );
+    }
+    return (
+      <ul className="notifications-list">
+        {cards.map((card) => (
+          <NotificationRow key={card.key} card={card} onTap={onTap} onSwiped={onSwiped} />
+        ))}
+      </ul>
+    );
+  })();
+
+  return (
+    <div className="notifications-screen">
+      <CustomAppBar showBack={false} title={tr('notifications')} />
+      <IonContent className="notifications-content">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </div>
+  );
+}
+
+export default NotificationScreen;
