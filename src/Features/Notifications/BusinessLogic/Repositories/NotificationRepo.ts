@@ -26,9 +26,8 @@ export class NotificationRepo extends RepositoryAbstract {
 
   private completePictures(n: NotificationModel): NotificationModel {
     const provider = n.providerImage;
-    // Built afresh rather than copied: a refused name must clear the field, not keep it.
-    return new NotificationModel({
-      ...n,
+    // A refused name clears its field (null), so the copy is made with every picture given.
+    return n.copy({
       // A store picture may already be an address; the customer's is always a name.
       providerImage:
         provider === null || validateString.isNetworkUrl(provider) ? provider : this.pictureAddress(provider),

@@ -1,12 +1,11 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { CustomAppBar } from '@/Components/CustomAppBar';
-import { showDialog } from '@/Components/DialogHost';
-import { HighPriorityDialog } from '@/Components/HighPriorityDialog';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { Main_text, brandPurple, tavirelLoadingWidget } from '@/Core/DesignUtils';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { Logger } from '@/Core/Logger';
+import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage } from '@/Core/Localization';
 import { setState, useInjected } from '@/Core/Reactive';
 import { useReceivedNotifications } from '@/Helpers/NotificationHelper';
@@ -33,9 +32,7 @@ function open(n: NotificationModel): void {
       AppNavigator.pushNamedAndRemoveUntil(Routes.TabBarWidget, [target.tab]);
       return;
     case 'comingSoon':
-      void showDialog((close) =>
-        createElement(HighPriorityDialog, { message: tr('comingSoon'), isError: true, onClose: close }),
-      );
+      void showNotice(tr('comingSoon'), true);
       return;
     case 'nothing':
       return;

@@ -1,5 +1,6 @@
 import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
 import { injector } from '@/Core/Reactive';
+import { SingleLoad } from '@/Core/Reactive/SingleLoad';
 import { ProfileStore } from '@/Features/Profile/Presentation/Stores/ProfileStore';
 import type { NotificationModel } from '../../BusinessLogic/Models/NotificationModel';
 import { NotificationRepo } from '../../BusinessLogic/Repositories/NotificationRepo';
@@ -13,20 +14,36 @@ const flagText = (value: boolean): string => (value ? '1' : '0');
 
 /** The courier's notification list, and the two notification switches. */
 export class NotificationsStore {
-  /** In the back end's order; null until a load has landed. */
-  notifications: NotificationModel[] | null = null;
   /** The last load brought nothing (refused or failed); the rows held before stay. */
   loadFailed = false;
 
-  private newestLoad = 0;
-  private inFlight: Promise<void> | null = null;
+  private readonly list: SingleLoad<NotificationModel[]> = new SingleLoad<NotificationModel[]>(
+    async (): Promise<NotificationModel[] | null> => {
+      try {
+        const result = await this.repo.getNotifications();
+        this.loadFailed = result === null;
+        // A refused load keeps the rows it had.
+        return result ?? this.list.value;
+      } catch (error) {
+        this.loadFailed = true;
+        throw error;
+      }
+    },
+    null,
+    'notifications',
+  );
   private reversed: { of: NotificationModel[]; list: NotificationModel[] } | null = null;
 
   constructor(readonly repo: NotificationRepo = new NotificationRepo()) {}
 
-  /** Newest first; the same list object until the held list changes. */
+  /** In the back end's order; null until a load has landed. */
+  get notifications(): NotificationModel[] | null {
+    return this.list.value;
+  }
+
+  /** Newest first; the same list object until the held list changes. No side effect. */
   get myNotifications(): NotificationModel[] | null {
-    const held = this.notifications;
+    const held = this.list.value;
     if (held === null) return null;
     if (this.reversed?.of !== held) this.reversed = { of: held, list: [...held].reverse() };
     return this.reversed.list;
@@ -34,30 +51,12 @@ export class NotificationsStore {
 
   /** Starts a load unless the list is held or one is under way; never rejects. */
   ensureNotifications(): Promise<void> {
-    if (this.notifications !== null) return Promise.resolve();
-    return (this.inFlight ?? this.getNotifications()).catch(() => undefined);
+    return this.list.ensure();
   }
 
   /** A fresh load; it supersedes one still under way, whose reply is then dropped. */
-  getNotifications(): Promise<void> {
-    const number = ++this.newestLoad;
-    const request = this.repo.getNotifications().then(
-      (result) => {
-        if (number !== this.newestLoad) return;
-        this.loadFailed = result === null;
-        if (result !== null) this.notifications = result;
-      },
-      (error: unknown) => {
-        if (number === this.newestLoad) this.loadFailed = true;
-        throw error;
-      },
-    );
-    this.inFlight = request;
-    const settled = () => {
-      if (this.inFlight === request) this.inFlight = null;
-    };
-    request.then(settled, settled);
-    return request;
+  async getNotifications(): Promise<void> {
+    await this.list.reload();
   }
 
   /**
@@ -68,8 +67,10 @@ export class NotificationsStore {
     if (id === null) throw new ActionFailedError('deleteNotification');
     const result = await this.repo.deleteNotification(id);
     if (result === null) throw new ActionFailedError('deleteNotification');
-    if (this.notifications !== null) this.notifications = this.notifications.filter((n) => n.id !== id);
-    void this.getNotifications().catch(() => undefined);
+    const held = this.list.value;
+    // A load still under way may hold the deleted notice: its reply is dropped.
+    if (held !== null) this.list.reset(held.filter((n) => n.id !== id));
+    void this.list.reload().catch(() => undefined);
   }
 
   /**
