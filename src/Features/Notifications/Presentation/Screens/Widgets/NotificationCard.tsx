@@ -15,7 +15,10 @@ const logo = (): ReactNode => (
 );
 
 function Picture({ picture, shift }: { picture: CardPicture; shift: number }) {
-  const style: CSSProperties = { transform: shift === 0 ? undefined : `translateX(${shift}px)` };
+  // Mirrored in right-to-left text, so a lone customer picture moves towards the card's edge, not over the names.
+  const style: CSSProperties = {
+    transform: shift === 0 ? undefined : `translateX(calc(var(--mirror, 1) * ${shift}px))`,
+  };
   return (
     <span className="notification-picture" style={style}>
       {picture === 'brandLogo'
