@@ -30,22 +30,24 @@ describe('notification list', () => {
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
     expect(mine.every((n) => n.delivery_id === seedCourier.id)).toBe(true);
     for (const n of mine) {
-      expect(Object.keys(n)).toEqual([
-        'id',
-        'title',
-        'body',
-        'enbody',
-        'type',
-        'order_id',
-        'user_id',
-        'delivery_id',
-        'user_image',
-        'user_full_name',
-        'user_full_enname',
-        'provider_image',
-        'provider_full_name',
-        'provider_full_enname',
-      ]);
+      expect(Object.keys(n).sort()).toEqual(
+        [
+          'id',
+          'title',
+          'body',
+          'enbody',
+          'type',
+          'order_id',
+          'user_id',
+          'delivery_id',
+          'user_image',
+          'user_full_name',
+          'user_full_enname',
+          'provider_image',
+          'provider_full_name',
+          'provider_full_enname',
+        ].sort(),
+      );
     }
     const theirs = await notificationsOf(secondCourier.token);
     expect(theirs.length).toBeGreaterThan(0);

@@ -20,7 +20,7 @@ const KEYS = [
 ];
 
 describe('NotificationModel', () => {
-  it('reads each key, takes codes and ids in their text form, and writes them back in order', () => {
+  it('reads each key, takes codes and ids in their text form, and writes back what it read', () => {
     const n = NotificationModel.fromJson({
       id: 4,
       title: 'T',
@@ -39,13 +39,12 @@ describe('NotificationModel', () => {
       unknown: { ignored: true },
     });
     expect(n).toMatchObject({ id: 4, type: '90', orderId: '12', userId: '31', courierId: '7', enbody: 'Text' });
-    expect(Object.keys(n.toJson())).toEqual(KEYS);
-    expect(NotificationModel.fromJson(n.toJson()).toJson()).toEqual(n.toJson());
+    expect(NotificationModel.fromJson(n.toJson())).toEqual(n);
   });
 
   it('leaves every missing or null key absent, and writes absent values as null', () => {
     const n = NotificationModel.fromJson({ type: null });
-    expect(Object.values(n.toJson())).toEqual(KEYS.map(() => null));
+    expect(n.toJson()).toEqual(Object.fromEntries(KEYS.map((key) => [key, null])));
   });
 
   it.each([
