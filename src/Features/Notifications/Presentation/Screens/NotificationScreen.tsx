@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { CustomAppBar } from '@/Components/CustomAppBar';
+import { useRowSwipe } from '@/Components/useRowSwipe';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { Main_text, brandPurple, tavirelLoadingWidget } from '@/Core/DesignUtils';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
@@ -81,10 +82,12 @@ export function NotificationScreen() {
   );
 
   const onSwiped = useCallback(
-    (key: string) => {
-      if (!list) return;
-      const n = list.find((item) => String(item.id) === key);
-      if (!n) return;
+    (key: string, springBack: () => void) => {
+      const n = list?.find((item) => String(item.id) === key);
+      if (!list || !n) {
+        springBack();
+        return;
+      }
       setRemoved((r) => ({ list, keys: new Set([...(r.list === list ? r.keys : []), key]) }));
       void setState(NotificationsStore, (s) => s.deleteNotification(n.id), {
         // A deletion that did not happen must not look as if it had: the row comes back.
@@ -96,6 +99,9 @@ export function NotificationScreen() {
     },
     [list],
   );
+
+  const [listEl, setListEl] = useState<HTMLElement | null>(null);
+  useRowSwipe(listEl, onSwiped);
 
   const refresh = (event: RefresherCustomEvent) => {
     // The loading view takes over from the refresher's own spinner.
@@ -115,9 +121,9 @@ export function NotificationScreen() {
       );
     }
     return (
-      <ul className="notifications-list">
+      <ul ref={setListEl} className="notifications-list">
         {cards.map((card) => (
-          <NotificationRow key={card.key} card={card} onTap={onTap} onSwiped={onSwiped} />
+          <NotificationRow key={card.key} card={card} onTap={onTap} />
         ))}
       </ul>
     );

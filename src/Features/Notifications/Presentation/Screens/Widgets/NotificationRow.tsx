@@ -1,84 +1,34 @@
-import { createGesture, type GestureDetail } from '@ionic/react';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
 import { NotificationCard } from './NotificationCard';
 import type { NotificationCardContent } from './notificationCards';
 
-/** A row leaves once dragged this share of its width, or flung. */
-const DISMISS_SHARE = 0.4;
-const FLING_PX = 60;
-const FLING_VELOCITY = 0.3;
-const SETTLE_MS = 200;
+/** A finger that travels further than this between down and up has dragged, not tapped. */
+const TAP_SLOP_PX = 10;
 
 export interface NotificationRowProps {
   card: NotificationCardContent;
   onTap: (key: string) => void;
-  /** The row has been swiped away, to either side. */
-  onSwiped: (key: string) => void;
 }
 
-/** A notice that can be swiped away sideways; a tap opens what it points to. */
-export const NotificationRow = memo(function NotificationRow({ card, onTap, onSwiped }: NotificationRowProps) {
-  const row = useRef<HTMLLIElement>(null);
-  const face = useRef<HTMLDivElement>(null);
-  // The click that ends a drag is not a tap.
-  const dragged = useRef(false);
-  const latest = useRef(onSwiped);
-  useEffect(() => {
-    latest.current = onSwiped;
-  });
-
+/** A notice; the list's swipe gesture slides its face sideways, a tap opens what it points to. */
+export const NotificationRow = memo(function NotificationRow({ card, onTap }: NotificationRowProps) {
+  const down = useRef<{ x: number; y: number } | null>(null);
   const { key } = card;
-  useEffect(() => {
-    const el = row.current;
-    const moving = face.current;
-    if (!el || !moving) return;
-    const slide = (x: number, animate: boolean) => {
-      moving.style.transition = animate ? `transform ${SETTLE_MS}ms ease-out` : 'none';
-      moving.style.transform = x === 0 ? '' : `translate3d(${x}px, 0, 0)`;
-      el.toggleAttribute('data-swiping', x !== 0);
-    };
-    const gesture = createGesture({
-      el,
-      gestureName: 'notification-swipe',
-      gesturePriority: 100,
-      direction: 'x',
-      threshold: 10,
-      onStart: () => {
-        dragged.current = true;
-      },
-      onMove: (detail: GestureDetail) => slide(detail.deltaX, false),
-      onEnd: (detail: GestureDetail) => {
-        const dx = detail.deltaX;
-        const flung =
-          Math.abs(dx) > FLING_PX &&
-          Math.abs(detail.velocityX) > FLING_VELOCITY &&
-          Math.sign(detail.velocityX) === Math.sign(dx);
-        if (Math.abs(dx) < el.offsetWidth * DISMISS_SHARE && !flung) {
-          slide(0, true);
-          return;
-        }
-        slide(Math.sign(dx) * el.offsetWidth, true);
-        latest.current(key);
-      },
-    });
-    gesture.enable(true);
-    return () => gesture.destroy();
-  }, [key]);
-
   return (
     <li
-      ref={row}
       className="notification-row"
-      onPointerDown={() => {
-        dragged.current = false;
+      data-row-key={key}
+      onPointerDown={(event) => {
+        down.current = { x: event.clientX, y: event.clientY };
       }}
       onClickCapture={(event) => {
-        if (!dragged.current) return;
-        dragged.current = false;
-        event.stopPropagation();
+        const from = down.current;
+        down.current = null;
+        // The click that ends a swipe is not a tap.
+        if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > TAP_SLOP_PX) event.stopPropagation();
       }}
     >
-      <div ref={face} className="notification-row-face">
+      <div className="notification-row-face" data-swipe-face="">
         <NotificationCard
           title={card.title}
           subtitle={card.subtitle}
