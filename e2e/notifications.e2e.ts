@@ -191,6 +191,7 @@ test('an empty list says so; a list that cannot be loaded says that instead', as
   await demo.fault('/api/deliverynotifications', 'refuse');
   await pullToReload(page);
   await expect(page.getByText(t(lang, 'actionFailed'))).toBeVisible();
+  await expect(page.getByText(t(lang, 'pullToRetry'))).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -201,9 +202,19 @@ test('a first load without a connection shows the error', async ({ page, demo })
   await demo.fault('/api/deliverynotifications', 'drop');
   await tab(page, lang, 4).click();
   await closeNotice(page, lang, t(lang, 'deviceDisconnected'));
-  await expect(page.getByText(t(lang, 'actionFailed'))).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: t(lang, 'deviceDisconnected') })).toBeVisible();
   await demo.clearFaults();
   // Pulling down tries again.
   await pullToReload(page);
   await expect(rows(page)).toHaveCount(7);
+
+  // A reload the back end refuses keeps the rows, and says it failed; no dialog for a reload.
+  await demo.fault('/api/deliverynotifications', 'refuse');
+  await pullToReload(page);
+  await expect(page.getByRole('status').filter({ hasText: t(lang, 'pullToRetry') })).toContainText(
+    t(lang, 'actionFailed').replace(/\s*\n\s*/g, ' '),
+  );
+  await expect(rows(page)).toHaveCount(7);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await shot(page, 'notifications-reload-failed-en');
 });

@@ -109,14 +109,21 @@ export function NotificationScreen() {
     reload();
   };
 
+  // A failed load keeps the rows it had, and the courier is told.
+  const failure = isWaiting ? null : store.failure;
+  const failed = failure !== null;
   const body = (() => {
     if (isWaiting) return tavirelLoadingWidget();
     if (cards.length === 0) {
       // A list that could not be loaded says so; the empty text is for a list that is really empty.
-      const text = store.loadFailed ? tr('actionFailed') : tr('noNotifications');
       return (
-        <div className="notifications-empty">
-          <Main_text text={text} color={brandPurple} size={18} />
+        <div className="notifications-empty" role={failed ? 'status' : undefined}>
+          <Main_text
+            text={failed ? ErrorsHelper.loadFailureText(failure) : tr('noNotifications')}
+            color={brandPurple}
+            size={18}
+          />
+          {failed && <Main_text text={tr('pullToRetry')} color="var(--label-grey)" size={13} />}
         </div>
       );
     }
@@ -132,6 +139,12 @@ export function NotificationScreen() {
   return (
     <div className="notifications-screen">
       <CustomAppBar showBack={false} title={tr('notifications')} />
+      {failed && cards.length > 0 && (
+        <div className="notifications-failed" role="status">
+          <span>{ErrorsHelper.loadFailureText(failure).replace(/\s*\n\s*/g, ' ')}</span>
+          <span>{tr('pullToRetry')}</span>
+        </div>
+      )}
       <IonContent className="notifications-content">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
 import { APIError, ServerError } from '@/Core/Errors/APIError';
 import { injector } from '@/Core/Reactive';
+import { LOAD_REFUSED } from '@/Core/Reactive/SingleLoad';
 import { ProfileDataModel } from '@/Features/Profile/BusinessLogic/Models/ProfileDataModel';
 import { ProfileFullModel } from '@/Features/Profile/BusinessLogic/Models/ProfileFullModel';
 import { ProfileStore } from '@/Features/Profile/Presentation/Stores/ProfileStore';
@@ -88,9 +89,9 @@ describe('the list', () => {
     repo.loads.at(-1)!(reply);
     await load.catch(() => undefined);
     expect(ids(store.notifications)).toEqual([1, 2]);
-    expect(store.loadFailed).toBe(true);
+    expect(store.failure).toBe(reply ?? LOAD_REFUSED);
     await loaded(1);
-    expect(store.loadFailed).toBe(false);
+    expect(store.failure).toBeNull();
   });
 
   it('passes a failed load’s error to the caller', async () => {

@@ -14,23 +14,12 @@ const flagText = (value: boolean): string => (value ? '1' : '0');
 
 /** The courier's notification list, and the two notification switches. */
 export class NotificationsStore {
-  /** The last load brought nothing (refused or failed); the rows held before stay. */
-  loadFailed = false;
-
-  private readonly list: SingleLoad<NotificationModel[]> = new SingleLoad<NotificationModel[]>(
-    async (): Promise<NotificationModel[] | null> => {
-      try {
-        const result = await this.repo.getNotifications();
-        this.loadFailed = result === null;
-        // A refused load keeps the rows it had.
-        return result ?? this.list.value;
-      } catch (error) {
-        this.loadFailed = true;
-        throw error;
-      }
-    },
+  private readonly list = new SingleLoad<NotificationModel[]>(
+    () => this.repo.getNotifications(),
     null,
     'notifications',
+    // A refused load keeps the rows it had.
+    true,
   );
   private reversed: { of: NotificationModel[]; list: NotificationModel[] } | null = null;
 
@@ -39,6 +28,11 @@ export class NotificationsStore {
   /** In the back end's order; null until a load has landed. */
   get notifications(): NotificationModel[] | null {
     return this.list.value;
+  }
+
+  /** Why the newest load brought nothing (`LOAD_REFUSED` or its error); null after one that did. */
+  get failure(): unknown {
+    return this.list.failure;
   }
 
   /** Newest first; the same list object until the held list changes. No side effect. */
