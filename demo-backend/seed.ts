@@ -774,6 +774,8 @@ function seedChats(): { conversations: Conversation[]; messages: ChatMessage[] }
   say(withSecond, sarah.id, '2026-12-20 11:00:00', 'Is the cake ready?');
 
   return { conversations, messages };
+}
+
 /** A notice about a request takes its customer and store from the request itself. */
 function notice(
   courierId: number,
