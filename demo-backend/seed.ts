@@ -698,7 +698,7 @@ export function createSeedData(): DemoData {
         'الشروط والأحكام وسياسة الخصوصية\n\n1. يلتزم المندوب بتسليم الطلبات في الوقت المتفق عليه.\n2. تستخدم بيانات الموقع لعرض الطلبات القريبة فقط.\n3. لا تشارك بيانات العملاء مع أي طرف آخر.',
       policy_en:
         'Terms and privacy policy\n\n1. The representative delivers each request within the agreed time.\n2. Location data is used only to show nearby requests.\n3. Customer data is never shared with anyone else.',
-      about: 'تطبيق المندوب: توصيل الطلبات والطرود داخل المدينة.',
+      about: 'تطبيق المندوب: توصيل الطلبات والشحنات داخل المدينة.',
       about_en: 'The representative app: delivering orders and parcels across the city.',
       commission: 10,
       created_at: '2026-01-01 00:00:00',

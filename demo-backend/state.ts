@@ -182,7 +182,7 @@ export class DemoState {
     item.deliveryPrice = offer.price;
     item.status = RequestStatus.accepted;
     item.updatedAt = stamp();
-    const what = kind === 'order' ? { ar: 'الطلب', en: 'order' } : { ar: 'الطرد', en: 'package' };
+    const what = kind === 'order' ? { ar: 'الطلب', en: 'order' } : { ar: 'الشحنة', en: 'package' };
     void this.push.broadcast(
       pushMessage(
         `وافق العميل على عرضك على ${what.ar} رقم ${itemId} — The customer accepted your offer on ${what.en} ${itemId}`,

@@ -29,6 +29,10 @@ function renderCard(props: Partial<CommonDeliveryRequestCardProps>) {
   return render(<CommonDeliveryRequestCard {...full} {...props} />);
 }
 
+/** A whole line of the card, its label and isolated value together. */
+const line = (text: string) => (_: string, el: Element | null) =>
+  el !== null && el.classList.contains('main-text') && el.textContent?.trim() === text;
+
 function avatar(container: HTMLElement, side: 'left' | 'right') {
   return container.querySelector<HTMLElement>(`[data-avatar="${side}"]`);
 }
@@ -45,7 +49,7 @@ describe('rows by type', () => {
     else expect(screen.queryByText(/Delivery (date|time) \|/)).toBeNull();
     expect(screen.queryByText('Packages cost |') !== null).toBe(cost);
     if (cost) expect(screen.getByText('Packages cost |').nextSibling).toHaveTextContent('120 SAR');
-    expect(screen.queryByText('How Far: 20 min') !== null).toBe(strip);
+    expect(screen.queryByText(line('How Far: 20 min')) !== null).toBe(strip);
     expect(container.querySelector('hr') !== null).toBe(strip);
     expect(screen.queryByText('Active order') !== null).toBe(status);
   });
@@ -53,8 +57,19 @@ describe('rows by type', () => {
   it('shows the strip items that have values, with their labels', () => {
     renderCard({ type: DeliveryRequestType.comingPackage, time: '' });
     expect(screen.queryByText(/How Far/)).toBeNull();
-    expect(screen.getByText('Distance: 3.5 KM')).toBeInTheDocument();
-    expect(screen.getByText('Address: Olaya')).toBeInTheDocument();
+    expect(screen.getByText(line('Distance: 3.5 KM'))).toBeInTheDocument();
+    expect(screen.getByText(line('Address: Olaya'))).toBeInTheDocument();
+  });
+
+  it('isolates each value from its label, so numbers and addresses keep their order in Arabic', async () => {
+    await setLanguage('ar');
+    try {
+      const { container } = renderCard({ type: DeliveryRequestType.comingPackage, address: 'Olaya Street 12' });
+      const isolated = [...container.querySelectorAll('bdi')].map((el) => el.textContent?.trim());
+      expect(isolated).toEqual(['2026-01-02', '120 ريال', '20 min', '3.5', 'Olaya Street 12']);
+    } finally {
+      await setLanguage('en');
+    }
   });
 
   it.each([['null'], [''], [null]])('a delivery date of %j shows no date row', (deliveryDate) => {
@@ -143,7 +158,7 @@ describe('status bar', () => {
 it('is one button that runs onTap; without onTap it is no button', () => {
   const onTap = vi.fn();
   const { rerender } = renderCard({ onTap });
-  fireEvent.click(screen.getByText('Address: Olaya'));
+  fireEvent.click(screen.getByText(line('Address: Olaya')));
   fireEvent.keyDown(screen.getByRole('button'), { key: 'Enter' });
   expect(onTap).toHaveBeenCalledTimes(2);
   rerender(<CommonDeliveryRequestCard {...full} />);

@@ -62,19 +62,41 @@ function Avatars({ leftImageUrl, rightImageUrl }: { leftImageUrl: Text; rightIma
 }
 
 function Labelled({ label, value }: { label: string; value: string }) {
+  // The blanks stay outside the isolate: trailing blanks inside it would move to the line's end.
+  const [, lead, core, tail] = /^(\s*)(.*?)(\s*)$/s.exec(value) ?? ['', '', value, ''];
   return (
     <span className="request-card-labelled">
       <span className="request-card-label">{`${label} |`}</span>
-      <span className="request-card-value">{value}</span>
+      <span className="request-card-value">
+        {lead}
+        <bdi>{core}</bdi>
+        {tail}
+      </span>
     </span>
   );
 }
 
-function StripItem({ glyph, text }: { glyph: 'clock' | 'mapMarker'; text: string }) {
+interface StripItemProps {
+  glyph: 'clock' | 'mapMarker';
+  label: string;
+  value: string;
+  /** What follows the value: a unit, a blank or nothing. */
+  tail: string;
+}
+
+/** "label: value" and its tail; the value is isolated so a number or an address in the other script keeps its order. */
+function StripItem({ glyph, label, value, tail }: StripItemProps) {
+  const line = (
+    <>
+      {`${label}: `}
+      <bdi>{value}</bdi>
+      {tail}
+    </>
+  );
   return (
     <span className="request-card-strip-item">
       <Glyph name={glyph} size={15} color={brandPurple} />
-      <Main_text text={text} size={12} fontWeight={300} />
+      <Main_text text={line} size={12} fontWeight={300} />
     </span>
   );
 }
@@ -158,15 +180,17 @@ export function CommonDeliveryRequestCard(props: CommonDeliveryRequestCardProps)
         </div>
       )}
       {filled(description) && (
-        <Main_text className="request-card-description" text={description} size={12} align="right" />
+        <Main_text className="request-card-description" text={description} size={12} align="right" dir="auto" />
       )}
       {isComing && (
         <>
           <hr className="request-card-divider" />
           <div className="request-card-strip">
-            {filled(time) && <StripItem glyph="clock" text={`${tr('howFare')}: ${time} `} />}
-            {filled(distance) && <StripItem glyph="mapMarker" text={`${tr('distance')}: ${distance} ${tr('km')}`} />}
-            {filled(address) && <StripItem glyph="mapMarker" text={`${tr('address')}: ${address}`} />}
+            {filled(time) && <StripItem glyph="clock" label={tr('howFare')} value={time} tail=" " />}
+            {filled(distance) && (
+              <StripItem glyph="mapMarker" label={tr('distance')} value={distance} tail={` ${tr('km')}`} />
+            )}
+            {filled(address) && <StripItem glyph="mapMarker" label={tr('address')} value={address} tail="" />}
           </div>
         </>
       )}

@@ -35,7 +35,8 @@ export type Length = number | string;
 const css = (v: Length): string => (typeof v === 'number' ? `${v}px` : v);
 
 export interface MainTextProps {
-  text: string;
+  /** Usually a plain text; a line that mixes a label with a number isolates the number in a <bdi>. */
+  text: ReactNode;
   align?: CSSProperties['textAlign'];
   color?: string;
   /** Line-height factor. */
@@ -48,6 +49,8 @@ export interface MainTextProps {
   fit?: boolean;
   as?: 'span' | 'p' | 'h1' | 'h2' | 'h3' | 'div';
   className?: string;
+  /** "auto" for a server text that may be in either script, so its punctuation stays in place. */
+  dir?: 'auto';
 }
 
 /** Shrinks its content to the width of its box, never enlarges it. */
@@ -92,6 +95,7 @@ export function Main_text({
   fit,
   as = 'span',
   className,
+  dir,
 }: MainTextProps) {
   const Tag = as;
   const style: CSSProperties = {
@@ -105,7 +109,7 @@ export function Main_text({
     whiteSpace: 'pre-wrap',
   };
   return (
-    <Tag className={className ? `main-text ${className}` : 'main-text'} style={style}>
+    <Tag className={className ? `main-text ${className}` : 'main-text'} style={style} dir={dir}>
       {fit ? <ScaleDown>{text}</ScaleDown> : text}
     </Tag>
   );

@@ -25,12 +25,18 @@ function TicketCard({ ticket }: { ticket: SupportTicketModel }) {
   return (
     <li className="ticket-card">
       <div className="ticket-card-head">
-        <span className="ticket-no">{`${tr('ticketNo')} #${ticket.id ?? ''}`}</span>
+        <span className="ticket-no">
+          {`${tr('ticketNo')} `}
+          <bdi dir="ltr">{`#${ticket.id ?? ''}`}</bdi>
+        </span>
         <span className="ticket-chip" data-open={opened}>
           {tr(opened ? 'ticketOpened' : 'ticketClosed')}
         </span>
       </div>
-      <p className="ticket-message">{ticket.message ?? ''}</p>
+      {/* The courier's own words, in either script: each message takes its own direction. */}
+      <p className="ticket-message" dir="auto">
+        {ticket.message ?? ''}
+      </p>
     </li>
   );
 }

@@ -8,7 +8,10 @@ export interface TabBarAvailableRequestsSwitchProps {
   onOrders: () => void;
 }
 
-/** Two overlapping pills; the packages pill stands at the reading start, the active one on top. */
+/**
+ * Two overlapping pills; the packages pill stands at the reading start, the active one on top.
+ * Each label sits in the part of its pill that the other never covers, so both stay readable.
+ */
 export function TabBarAvailableRequestsSwitch({
   showPackages,
   isArabic,
@@ -22,19 +25,21 @@ export function TabBarAvailableRequestsSwitch({
         type="button"
         className="tabbar-pill"
         aria-pressed={showPackages}
+        data-side={isArabic ? 'right' : 'left'}
         style={shift(isArabic)}
         onClick={onPackages}
       >
-        {tr('availablePackages')}
+        <span className="tabbar-pill-label">{tr('availablePackages')}</span>
       </button>
       <button
         type="button"
         className="tabbar-pill"
         aria-pressed={!showPackages}
+        data-side={isArabic ? 'left' : 'right'}
         style={shift(!isArabic)}
         onClick={onOrders}
       >
-        {tr('availableOrders')}
+        <span className="tabbar-pill-label">{tr('availableOrders')}</span>
       </button>
     </div>
   );
