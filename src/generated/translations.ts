@@ -343,7 +343,7 @@ export const translations = {
     orderPreviewImage: "معاينة صورة الطلب",
     sendDeliveryOffer: "تقديم عرض توصيل",
     deliveryPeriod: "مدة التوصيل",
-    pleaseAddTimePrefix: "يرجى إضافة وحدة الوقت (مثال: 1.30 ساعة)",
+    pleaseAddTimePrefix: "أضف وحدة الوقت (مثال: 1.30 ساعة)",
     invalidDeliveryPeriod: "يرجى إدخال مدة التوصيل",
     sendOffer: "إرسال العرض",
     offerSentSuccess: "تم إرسال عرضك بنجاح\nيرجى انتظار موافقة العميل",
