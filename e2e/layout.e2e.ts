@@ -25,7 +25,8 @@ const SIZES = [
 
 /**
  * The texts inside root that a person cannot read whole where they stand: cut by an ancestor that
- * clips, running off the screen's sides, shortened with an ellipsis, or covered by another element.
+ * clips, running off the screen's sides, shortened with an ellipsis, or covered by another element;
+ * and the fields and buttons that stick out of what clips them.
  * Only what is on screen now counts (a long list scrolls).
  */
 function unreadableTexts(root: Element): string[] {
@@ -78,6 +79,22 @@ function unreadableTexts(root: Element): string[] {
         });
       if (covering) {
         faults.push(`covered by ${name(covering)}: ${text}`);
+        break;
+      }
+    }
+  }
+  // Fields and buttons must stand whole inside whatever clips them, and on the screen.
+  for (const control of root.querySelectorAll('input, textarea, button, [role="button"]')) {
+    if (control.closest('[aria-hidden="true"], [inert], .ion-page-hidden')) continue;
+    const r = control.getBoundingClientRect();
+    if (r.width === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+    const label = control.getAttribute('aria-label') ?? control.getAttribute('placeholder') ?? control.textContent;
+    if (r.left < -1 || r.right > innerWidth + 1) faults.push(`control off screen: ${label}`);
+    for (let a = control.parentElement; a && a !== document.body; a = a.parentElement) {
+      if (getComputedStyle(a).overflowX === 'visible') continue;
+      const box = a.getBoundingClientRect();
+      if (r.left < box.left - 1 || r.right > box.right + 1) {
+        faults.push(`control cut by ${name(a)}: ${label}`);
         break;
       }
     }
@@ -229,9 +246,12 @@ const VISITS: Record<string, (v: Visit) => Promise<void>> = {
     await look('new-ticket', dialog());
     await page.mouse.click(5, 5);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    // The tickets leave the menu open behind them.
+    // The tickets leave the menu open behind them; a closed menu hides its entries from the query.
     await back();
-    await page.getByRole('button', { name: t(lang, 'appLanguage') }).click();
+    const languageEntry = page.getByRole('button', { name: t(lang, 'appLanguage') });
+    await page.waitForTimeout(400);
+    if (!(await languageEntry.isVisible())) await tab(page, lang, 0).click();
+    await languageEntry.click();
     await expect(page.getByRole('heading', { name: t(lang, 'appLanguage') })).toBeVisible();
     await look('app-language');
     await back();
