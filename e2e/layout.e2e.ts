@@ -233,7 +233,19 @@ const VISITS: Record<string, (v: Visit) => Promise<void>> = {
     await tab(page, lang, 0).click();
     await expect(page.getByRole('button', { name: t(lang, 'supportTickets') })).toBeVisible();
     await look('menu', page.getByRole('complementary'));
-    await page.getByRole('button', { name: t(lang, 'supportTickets') }).click();
+    // Some entries leave the menu open behind their screen; a closed menu hides its entries.
+    const fromMenu = async (key: 'accountCharge' | 'supportTickets' | 'appLanguage' | 'termsAndConditions') => {
+      const entry = page.getByRole('button', { name: t(lang, key) });
+      await page.waitForTimeout(400);
+      if (!(await entry.isVisible())) await tab(page, lang, 0).click();
+      await entry.click();
+    };
+    await fromMenu('accountCharge');
+    await expect(topPage(page).getByRole('region', { name: t(lang, 'currentCharge') })).toContainText('1250.5');
+    await look('wallet');
+    await expectLeftToRight(topPage(page), '1250.5');
+    await back();
+    await fromMenu('supportTickets');
     await expect(page.getByRole('listitem').first()).toBeVisible();
     await look('tickets');
     await expectLeftToRight(topPage(page), '#2');
@@ -246,17 +258,12 @@ const VISITS: Record<string, (v: Visit) => Promise<void>> = {
     await look('new-ticket', dialog());
     await page.mouse.click(5, 5);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    // The tickets leave the menu open behind them; a closed menu hides its entries from the query.
     await back();
-    const languageEntry = page.getByRole('button', { name: t(lang, 'appLanguage') });
-    await page.waitForTimeout(400);
-    if (!(await languageEntry.isVisible())) await tab(page, lang, 0).click();
-    await languageEntry.click();
+    await fromMenu('appLanguage');
     await expect(page.getByRole('heading', { name: t(lang, 'appLanguage') })).toBeVisible();
     await look('app-language');
     await back();
-    await tab(page, lang, 0).click();
-    await page.getByRole('button', { name: t(lang, 'termsAndConditions') }).click();
+    await fromMenu('termsAndConditions');
     await expect(page.getByRole('heading', { name: t(lang, 'termsAndConditions') })).toBeVisible();
     await look('terms');
   },
