@@ -18,6 +18,7 @@ import { registerMapRoutes } from './routes/maps';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSignInRoutes } from './routes/signIn';
+import { registerSignUpRoutes } from './routes/signUp';
 import { registerPublicFileRoutes } from './routes/publicFiles';
 import { registerWalletRoutes } from './routes/wallet';
 import { singlePageApp } from './staticSite';
@@ -75,6 +76,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   registerAppSettingsRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerSignInRoutes(app, ctx);
+  registerSignUpRoutes(app, ctx);
   registerDeliveryRequestRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
