@@ -218,6 +218,7 @@ export const translations = {
     locationPermissionsDenied: "Please allow the app to use your location from the device settings, so the map can move to where you are",
     positionUnavailable: "Your location could not be found. Please make sure the location service is on",
     comingSoon: "Coming soon",
+    selectCarType: "Please choose a car type from the list",
   },
   ar: {
     name: "الاسم",
@@ -420,6 +421,7 @@ export const translations = {
     locationPermissionsDenied: "يرجى السماح للتطبيق باستخدام موقعك من إعدادات الجهاز حتى تنتقل الخريطة إلى مكانك",
     positionUnavailable: "تعذّر تحديد موقعك، يرجى التأكد من تشغيل خدمة الموقع",
     comingSoon: "قريباً",
+    selectCarType: "يرجى اختيار نوع السيارة من القائمة",
   },
 } as const satisfies Record<'en' | 'ar', Record<string, string>>;
 export type TranslationKey = keyof typeof translations.en;
@@ -624,6 +626,7 @@ export const shownKeys: readonly TranslationKey[] = [
   "locationPermissionsDenied",
   "positionUnavailable",
   "comingSoon",
+  "selectCarType",
 ];
 /** Keys the app shows beyond the original table of 188 (new notices and texts of later fixes). */
 export const addedKeys: readonly TranslationKey[] = [
@@ -639,4 +642,5 @@ export const addedKeys: readonly TranslationKey[] = [
   "locationPermissionsDenied",
   "positionUnavailable",
   "comingSoon",
+  "selectCarType",
 ];
