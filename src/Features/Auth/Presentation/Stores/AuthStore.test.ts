@@ -306,16 +306,22 @@ describe('AuthStore sign-up data', () => {
     expect(sent('/api/completedatafordelivey')[1].form?.map(([k]) => k)).not.toContain('password');
   });
 
-  it('a refused upload fails, saves nothing and keeps what was entered', async () => {
-    answer({
-      '/api/phoneVerify': ok(user),
-      '/api/completedatafordelivey': () => HttpResponse.json({}, { status: 500 }),
-    });
-    const store = await verifiedStore();
-    await store.completeDeliveryData({ carModel: 'Corolla' }, { password: 'secret-pass' });
-    const error = await failureOf(() => store.completeDeliveryData({}, { isDataCompleted: true }));
-    expect(error).toBeInstanceOf(ActionFailedError);
-    expect(store.profile?.details?.carModel).toBe('Corolla');
-    expect(await platform().secureStore.getAll()).toEqual({});
-  });
+  it.each([
+    ['an HTTP error', () => HttpResponse.json({}, { status: 500 })],
+    ['a refusal', () => HttpResponse.json({ msg: 'Verify the phone number first.' })],
+  ])(
+    '%s fails as an action that did not happen, saves nothing, and the next try sends everything again',
+    async (_case, reply) => {
+      answer({ '/api/phoneVerify': ok(user), '/api/completedatafordelivey': reply });
+      const store = await verifiedStore();
+      await store.completeDeliveryData({ carModel: 'Corolla' }, { password: 'secret-pass' });
+      const error = await failureOf(() => store.completeDeliveryData({}, { isDataCompleted: true }));
+      expect(error).toBeInstanceOf(ActionFailedError);
+      expect(store.profile?.details?.carModel).toBe('Corolla');
+      expect(await platform().secureStore.getAll()).toEqual({});
+      await failureOf(() => store.completeDeliveryData({}, { isDataCompleted: true }));
+      const again = Object.fromEntries(sent('/api/completedatafordelivey')[1].form ?? []);
+      expect(again).toMatchObject({ car_model: 'Corolla', password: 'secret-pass' });
+    },
+  );
 });

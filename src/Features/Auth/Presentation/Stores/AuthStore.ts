@@ -1,4 +1,5 @@
 import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
+import { APIError, ServerError } from '@/Core/Errors/APIError';
 import { Logger } from '@/Core/Logger';
 import { platform } from '@/Core/Platform/Platform';
 import { AppUserAccountHelper } from '@/Helpers/AppUserAccountHelper';
@@ -196,7 +197,15 @@ export class AuthStore {
     Logger.debug('NEW profile data', this.profile.toJson());
     if (!isDataCompleted) return;
 
-    const uploaded = await this.repo.completeData(this.profile, this.signUpPassword, this.signUpFiles);
+    let uploaded: ProfileFullModel | null;
+    try {
+      uploaded = await this.repo.completeData(this.profile, this.signUpPassword, this.signUpFiles);
+    } catch (error) {
+      // A refusal is a failed sign-up, not a wrong log-in: the courier's password was never asked.
+      if (error instanceof APIError && error.type === ServerError.incorrectCredentials)
+        throw new ActionFailedError('sign-up completion', { cause: error });
+      throw error;
+    }
     // What was entered stays, so the courier can send it again.
     if (!uploaded?.profile) throw new ActionFailedError('sign-up completion');
     const token = uploaded.profile.apiToken ?? this.profile.profile?.apiToken ?? null;

@@ -1,0 +1,335 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router-dom';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeAllDialogs, DialogHost } from '@/Components/DialogHost';
+import { LocalFile } from '@/Core/API/LocalFile';
+import { AppNavigator } from '@/Core/AppNavigator';
+import { initLocalization, setLanguage, tr, type Language } from '@/Core/Localization';
+import { platform } from '@/Core/Platform/Platform';
+import type { FakePlatform } from '@/Core/Platform/createFakePlatform';
+import { injector } from '@/Core/Reactive';
+import { AppSettingsRepo } from '@/Features/AppSettings/BusinessLogic/Repositories/AppSettingsRepo';
+import { CarModel } from '@/Features/AppSettings/BusinessLogic/Models/CarModel';
+import { CitiesModel } from '@/Features/AppSettings/BusinessLogic/Models/CitiesModel';
+import { AppSettingsStore } from '@/Features/AppSettings/Presentation/Stores/AppSettingsStore';
+import { Routes } from '@/RouteArgs';
+import { AuthStore, type CompleteDeliveryDataOptions } from '../Stores/AuthStore';
+import type { DeliveryDetailsChanges } from '@/Features/Profile/BusinessLogic/Models/DeliveryDetailsModel';
+import CarDetailsScreen from './CarDetailsScreen';
+import RequiredDocumentsScreen from './RequiredDocumentsScreen';
+import SignUpScreen from './SignUpScreen';
+
+/** A list answered when the test says so. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+// "Riyadh" sits inside "Riyadh Region": a choice by text containment would take the wrong one.
+const cities = [
+  CitiesModel.fromJson({ id: 7, name: 'منطقة الرياض', enname: 'Riyadh Region' }),
+  CitiesModel.fromJson({ id: 1, name: 'الرياض', enname: 'Riyadh' }),
+];
+const cars = [
+  CarModel.fromJson({ id: 4, name: 'شاحنة صغيرة', enname: 'Small truck' }),
+  CarModel.fromJson({ id: 3, name: 'شاحنة', enname: 'truck' }),
+];
+
+class FakeSettingsRepo extends AppSettingsRepo {
+  cityList = deferred<CitiesModel[] | null>();
+  carList = deferred<CarModel[] | null>();
+  override getAppCities = () => this.cityList.promise;
+  override getCarTypes = () => this.carList.promise;
+}
+
+type Call = [DeliveryDetailsChanges, CompleteDeliveryDataOptions | undefined];
+
+class FakeAuthStore extends AuthStore {
+  calls: Call[] = [];
+  failNext: Error | null = null;
+  saved = false;
+  override async completeDeliveryData(details: DeliveryDetailsChanges, options?: CompleteDeliveryDataOptions) {
+    this.calls.push([details, options]);
+    if (this.failNext) throw this.failNext;
+    // The device save is slow; the dialog must wait for it.
+    if (options?.isDataCompleted) await new Promise((r) => setTimeout(r, 30)).then(() => (this.saved = true));
+  }
+}
+
+let settingsRepo: FakeSettingsRepo;
+let auth: FakeAuthStore;
+let pushed: string[];
+let roots: string[];
+const fake = () => platform() as FakePlatform;
+
+beforeAll(async () => {
+  await initLocalization();
+});
+
+beforeEach(async () => {
+  await setLanguage('en');
+  settingsRepo = new FakeSettingsRepo();
+  injector.clear();
+  injector.register(AuthStore, () => (auth = new FakeAuthStore()));
+  injector.register(AppSettingsStore, () => new AppSettingsStore(settingsRepo));
+  injector.get(AuthStore);
+  pushed = [];
+  roots = [];
+  AppNavigator.reset();
+  AppNavigator.attach({
+    push: (p) => void pushed.push(p),
+    goBack: () => undefined,
+    navigateRoot: (p) => void roots.push(p),
+    canGoBack: () => true,
+  });
+});
+
+afterEach(() => {
+  closeAllDialogs();
+  cleanup();
+});
+
+function show(page: React.ReactNode) {
+  render(
+    <MemoryRouter>
+      {page}
+      <DialogHost />
+    </MemoryRouter>,
+  );
+}
+
+const field = (name: string) => screen.getByRole('textbox', { name });
+const type = (name: string, text: string) => fireEvent.input(field(name), { target: { value: text } });
+const tapNext = () => fireEvent.click(screen.getByRole('button', { name: tr('next') }));
+const notices = () => screen.queryAllByRole('dialog').map((d) => d.textContent);
+const dismissAll = () => act(() => closeAllDialogs());
+
+async function fillPersonal(overrides: Partial<Record<string, string>> = {}) {
+  const entries: Record<string, string> = {
+    [tr('name')]: 'ماجد',
+    [`${tr('enName')} (${tr('optional')})`]: 'Majed',
+    [tr('idNumber')]: '1234567890',
+    [`${tr('email')} (${tr('optional')})`]: '',
+    ...overrides,
+  };
+  for (const [name, text] of Object.entries(entries)) type(name, text);
+  fireEvent.input(screen.getByLabelText(tr('password'), { exact: true }), { target: { value: 'secret-pass' } });
+  fireEvent.input(screen.getByLabelText(tr('confirmPassword'), { exact: true }), { target: { value: 'secret-pass' } });
+}
+
+async function landCities() {
+  await act(async () => settingsRepo.cityList.resolve(cities));
+  const list = screen.getByRole('combobox', { name: tr('city') });
+  return within(list)
+    .getAllByRole('option')
+    .filter((o) => !o.hidden)
+    .map((o) => o.textContent);
+}
+
+describe('SignUpScreen', () => {
+  it('lists the cities as soon as they land, and hands on exactly the entry chosen', async () => {
+    show(<SignUpScreen />);
+    expect(within(screen.getByRole('combobox', { name: tr('city') })).queryAllByRole('option')).toHaveLength(1);
+    expect(await landCities()).toEqual(['Riyadh Region', 'Riyadh']);
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: tr('city') }), 'Riyadh');
+    await fillPersonal();
+    fireEvent.click(field(tr('address')));
+    await waitFor(() => expect(field(tr('address'))).toHaveValue('12 King Fahd Road, Al Olaya'));
+    tapNext();
+    await waitFor(() => expect(auth.calls).toHaveLength(1));
+    expect(auth.calls[0][1]?.profile?.cityId).toBe(1);
+    expect(pushed).toEqual([expect.stringContaining(Routes.CarDetailsScreen)]);
+  });
+
+  it('hands the Arabic name for an empty English one, the point picked (not the typed address), no photo, and the password', async () => {
+    fake().locationPicker.answer = { latitude: 24.7, longitude: 46.675301, address: 'Olaya, Riyadh' };
+    show(<SignUpScreen />);
+    await landCities();
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: tr('city') }), 'Riyadh Region');
+    await fillPersonal({ [`${tr('enName')} (${tr('optional')})`]: '' });
+    fireEvent.click(field(tr('address')));
+    await waitFor(() => expect(field(tr('address'))).toHaveValue('Olaya, Riyadh'));
+    type(tr('address'), 'typed over');
+    fireEvent.click(screen.getByRole('button', { name: tr('typeFemale') }));
+    tapNext();
+    await waitFor(() => expect(auth.calls).toHaveLength(1));
+    const [details, options] = auth.calls[0];
+    expect(details).toEqual({ idNumber: '1234567890', sex: '1' });
+    expect(options).toEqual({
+      password: 'secret-pass',
+      files: {},
+      profile: {
+        fullName: 'ماجد',
+        fullEnname: 'ماجد',
+        lat: '24.7',
+        lng: '46.675301',
+        address: 'Olaya, Riyadh',
+        email: '',
+        cityId: 7,
+      },
+    });
+  });
+
+  it('leaving the map without a point keeps the point and address picked before', async () => {
+    show(<SignUpScreen />);
+    await landCities();
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: tr('city') }), 'Riyadh');
+    await fillPersonal();
+    fireEvent.click(field(tr('address')));
+    await waitFor(() => expect(field(tr('address'))).toHaveValue('12 King Fahd Road, Al Olaya'));
+    fake().locationPicker.answer = null;
+    fireEvent.click(field(tr('address')));
+    await waitFor(() => expect(fake().locationPicker.requests).toHaveLength(2));
+    expect(fake().locationPicker.requests[1]).toMatchObject({ language: 'en', locationRequired: true });
+    tapNext();
+    await waitFor(() => expect(auth.calls).toHaveLength(1));
+    expect(auth.calls[0][1]?.profile).toMatchObject({ address: '12 King Fahd Road, Al Olaya', lat: '24.7136' });
+  });
+
+  it('with the form invalid, no location and no city, stacks the three notices in order and hands on nothing', async () => {
+    show(<SignUpScreen />);
+    await landCities();
+    type(tr('idNumber'), '123456789');
+    tapNext();
+    await waitFor(() =>
+      expect(notices()).toEqual(
+        [tr('completeFields'), tr('locationInvalid'), tr('selectCity')].map(expect.stringContaining),
+      ),
+    );
+    expect(screen.getByText(tr('ksaNationalIdInvalid'))).toBeTruthy();
+    expect(auth.calls).toEqual([]);
+  });
+
+  it('keeps the entries and stays when the store fails', async () => {
+    show(<SignUpScreen />);
+    await landCities();
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: tr('city') }), 'Riyadh');
+    await fillPersonal();
+    fireEvent.click(field(tr('address')));
+    await waitFor(() => expect(field(tr('address'))).not.toHaveValue(''));
+    auth.failNext = new Error('boom');
+    tapNext();
+    await waitFor(() => expect(notices()).toEqual([expect.stringContaining(tr('actionFailed'))]));
+    expect(pushed).toEqual([]);
+    expect(field(tr('name'))).toHaveValue('ماجد');
+  });
+});
+
+describe('CarDetailsScreen', () => {
+  it.each<Language>(['en', 'ar'])(
+    'lists the car types as they land in %s and hands the one chosen, by position, as its id in text',
+    async (language) => {
+      await setLanguage(language);
+      show(<CarDetailsScreen />);
+      await act(async () => settingsRepo.carList.resolve(cars));
+      const list = screen.getByRole('combobox', { name: tr('carType') });
+      await userEvent.selectOptions(list, language === 'en' ? 'truck' : 'شاحنة');
+      type(tr('carBrand'), 'Toyota');
+      type(tr('carModel'), 'Hilux');
+      type(tr('carCreatedYear'), '21');
+      type(tr('carNumberINAr'), 'أ ب ج');
+      tapNext();
+      await waitFor(() => expect(auth.calls).toHaveLength(1));
+      expect(auth.calls[0]).toEqual([
+        { plateNumber: 'أ ب ج', carType: '3', carModel: 'Hilux', carBrand: 'Toyota', year: '21' },
+        undefined,
+      ]);
+      expect(pushed).toEqual([expect.stringContaining(Routes.RequiredDocumentsScreen)]);
+    },
+  );
+
+  it('before the list lands: no entries; with the fields empty, both notices, the car type on top', async () => {
+    show(<CarDetailsScreen />);
+    expect(within(screen.getByRole('combobox', { name: tr('carType') })).queryAllByRole('option')).toHaveLength(1);
+    tapNext();
+    await waitFor(() =>
+      expect(notices()).toEqual([tr('completeFields'), tr('selectCarType')].map(expect.stringContaining)),
+    );
+    expect(auth.calls).toEqual([]);
+  });
+});
+
+describe('RequiredDocumentsScreen', () => {
+  const slots = [
+    'IdImage',
+    'addDeliveryLicenseImage',
+    'addCarTicketImage',
+    'addFrontCarImage',
+    'addBackCarImage',
+    'addCarNumberImage',
+  ];
+  const photo = (name: string) => new LocalFile(`/picked/${name}.jpg`, `blob:${name}`);
+
+  async function pickAll() {
+    for (const key of slots) {
+      fake().imagePicker.answers.push(photo(key));
+      const slot = screen.getByRole('region', { name: tr(key) });
+      fireEvent.click(within(slot).getByRole('button', { name: tr(key) }));
+      fireEvent.click(screen.getByRole('button', { name: tr('gallery') }));
+      await waitFor(() => expect(within(slot).getByRole('button', { name: 'View picture' })).toBeTruthy());
+    }
+  }
+
+  it('stops at an empty slot; a removed photo empties its slot; a new pick replaces a photo', async () => {
+    show(<RequiredDocumentsScreen />);
+    await pickAll();
+    const plate = screen.getByRole('region', { name: tr('addCarNumberImage') });
+    fireEvent.click(within(plate).getByRole('button', { name: 'Remove picture' }));
+    tapNext();
+    await waitFor(() => expect(notices()).toEqual([expect.stringContaining(tr('completeFields'))]));
+    expect(auth.calls).toEqual([]);
+    dismissAll();
+
+    fake().imagePicker.answers.push(photo('again'));
+    const first = screen.getByRole('region', { name: tr('IdImage') });
+    fireEvent.click(within(first).getByRole('button', { name: tr('IdImage') }));
+    fireEvent.click(screen.getByRole('button', { name: tr('gallery') }));
+    await waitFor(() => expect(first.querySelector('img')?.getAttribute('src')).toBe('blob:again'));
+  });
+
+  it.each([
+    ['its button', () => fireEvent.click(screen.getByRole('button', { name: tr('ok') }))],
+    ['a tap outside it', () => fireEvent.click(document.querySelector('.dialog-backdrop')!)],
+  ])(
+    'sends the six photos by field; the dialog follows the save, and closing it by %s opens the tab bar alone',
+    async (_way, close) => {
+      show(<RequiredDocumentsScreen />);
+      await pickAll();
+      tapNext();
+      const dialog = await screen.findByRole('dialog');
+      expect(auth.saved).toBe(true);
+      expect(within(dialog).getByText(tr('signUpSuccess'))).toBeTruthy();
+      const [details, options] = auth.calls[0];
+      expect(details).toEqual({});
+      expect(options?.isDataCompleted).toBe(true);
+      expect(Object.entries(options?.files ?? {}).map(([k, f]) => [k, f?.path])).toEqual([
+        ['id_image', '/picked/IdImage.jpg'],
+        ['license_image', '/picked/addDeliveryLicenseImage.jpg'],
+        ['car_license_image', '/picked/addCarTicketImage.jpg'],
+        ['front_image', '/picked/addFrontCarImage.jpg'],
+        ['back_image', '/picked/addBackCarImage.jpg'],
+        ['plate_image', '/picked/addCarNumberImage.jpg'],
+      ]);
+      expect(roots).toEqual([]);
+      close();
+      await waitFor(() => expect(roots).toEqual([expect.stringContaining(Routes.TabBarWidget)]));
+      expect(pushed).toEqual([]);
+    },
+  );
+
+  it('a failed completion shows the error, keeps the photos, and a second tap sends again', async () => {
+    show(<RequiredDocumentsScreen />);
+    await pickAll();
+    auth.failNext = new Error('refused');
+    tapNext();
+    await waitFor(() => expect(notices()).toEqual([expect.stringContaining(tr('actionFailed'))]));
+    dismissAll();
+    expect(screen.getAllByRole('button', { name: 'View picture' })).toHaveLength(6);
+    auth.failNext = null;
+    tapNext();
+    await screen.findByText(tr('signUpSuccess'));
+    expect(auth.calls).toHaveLength(2);
+  });
+});
