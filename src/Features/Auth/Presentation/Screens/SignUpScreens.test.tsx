@@ -105,8 +105,14 @@ const type = (name: string, text: string) => fireEvent.input(field(name), { targ
 const tapNext = () => fireEvent.click(screen.getByRole('button', { name: tr('next') }));
 const notices = () => screen.queryAllByRole('dialog').map((d) => d.textContent);
 const dismissAll = () => act(() => closeAllDialogs());
+/** The entries a drop-down offers (its hint is not one). */
+const entriesOf = (name: string) =>
+  within(screen.getByRole('combobox', { name }))
+    .queryAllByRole('option')
+    .filter((o) => !(o as HTMLOptionElement).hidden)
+    .map((o) => o.textContent);
 
-async function fillPersonal(overrides: Partial<Record<string, string>> = {}) {
+async function fillPersonal(overrides: Record<string, string> = {}) {
   const entries: Record<string, string> = {
     [tr('name')]: 'ماجد',
     [`${tr('enName')} (${tr('optional')})`]: 'Majed',
@@ -121,17 +127,13 @@ async function fillPersonal(overrides: Partial<Record<string, string>> = {}) {
 
 async function landCities() {
   await act(async () => settingsRepo.cityList.resolve(cities));
-  const list = screen.getByRole('combobox', { name: tr('city') });
-  return within(list)
-    .getAllByRole('option')
-    .filter((o) => !o.hidden)
-    .map((o) => o.textContent);
+  return entriesOf(tr('city'));
 }
 
 describe('SignUpScreen', () => {
   it('lists the cities as soon as they land, and hands on exactly the entry chosen', async () => {
     show(<SignUpScreen />);
-    expect(within(screen.getByRole('combobox', { name: tr('city') })).queryAllByRole('option')).toHaveLength(1);
+    expect(entriesOf(tr('city'))).toEqual([]);
     expect(await landCities()).toEqual(['Riyadh Region', 'Riyadh']);
     await userEvent.selectOptions(screen.getByRole('combobox', { name: tr('city') }), 'Riyadh');
     await fillPersonal();
@@ -195,7 +197,7 @@ describe('SignUpScreen', () => {
     tapNext();
     await waitFor(() =>
       expect(notices()).toEqual(
-        [tr('completeFields'), tr('locationInvalid'), tr('selectCity')].map(expect.stringContaining),
+        [tr('completeFields'), tr('locationInvalid'), tr('selectCity')].map((text) => expect.stringContaining(text)),
       ),
     );
     expect(screen.getByText(tr('ksaNationalIdInvalid'))).toBeTruthy();
@@ -242,10 +244,12 @@ describe('CarDetailsScreen', () => {
 
   it('before the list lands: no entries; with the fields empty, both notices, the car type on top', async () => {
     show(<CarDetailsScreen />);
-    expect(within(screen.getByRole('combobox', { name: tr('carType') })).queryAllByRole('option')).toHaveLength(1);
+    expect(entriesOf(tr('carType'))).toEqual([]);
     tapNext();
     await waitFor(() =>
-      expect(notices()).toEqual([tr('completeFields'), tr('selectCarType')].map(expect.stringContaining)),
+      expect(notices()).toEqual(
+        [tr('completeFields'), tr('selectCarType')].map((text) => expect.stringContaining(text)),
+      ),
     );
     expect(auth.calls).toEqual([]);
   });
