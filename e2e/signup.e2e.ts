@@ -85,7 +85,9 @@ async function reachSignUp(page: Page, lang: Lang): Promise<Locator> {
     .click();
   await page.getByRole('button', { name: t(lang, 'accept') }).click();
   await expect(page).toHaveURL(/\/SignUpScreen/);
-  return screenOf(page, lang, 'signUpAsDelivery');
+  const form = screenOf(page, lang, 'signUpAsDelivery');
+  await expect(form.getByRole('button', { name: t(lang, 'optionalImage') })).toBeInViewport();
+  return form;
 }
 
 /** Feeds one picture to the camera-or-gallery choice that a tap opened. */
