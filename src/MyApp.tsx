@@ -43,7 +43,7 @@ export const routeTable: [string, Screen][] = [
   [Routes.CarDetailsScreen, lazy(() => import('./Features/Auth/Presentation/Screens/CarDetailsScreen'))],
   [Routes.RequiredDocumentsScreen, lazy(() => import('./Features/Auth/Presentation/Screens/RequiredDocumentsScreen'))],
   [Routes.TabBarWidget, lazy(() => import('./Features/AppSettings/Presentation/Screens/TabBarWidget'))],
-  [Routes.AccountScreen, placeholder('myAccount')],
+  [Routes.AccountScreen, lazy(() => import('./Features/Profile/Presentation/Screens/ProfileScreen'))],
   [Routes.AccountWalletScreen, lazy(() => import('./Features/Wallet/Presentation/Screens/AccountWalletScreen'))],
   [Routes.SupportTicketsScreen, lazy(() => import('./Features/AppSettings/Presentation/Screens/SupportTicketsScreen'))],
   [Routes.AppLanguageScreen, lazy(() => import('./Features/AppSettings/Presentation/Screens/AppLanguageScreen'))],

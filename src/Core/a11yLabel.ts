@@ -21,6 +21,7 @@ export const iconControlNames = {
   emojiTravel: { en: 'Travel', ar: 'السفر' },
   previousPage: { en: 'Previous page', ar: 'الصفحة السابقة' },
   nextPage: { en: 'Next page', ar: 'الصفحة التالية' },
+  changePhoto: { en: 'Change photo', ar: 'تغيير الصورة' },
 } as const satisfies Record<string, { en: string; ar: string }>;
 
 export type IconControlName = keyof typeof iconControlNames;

@@ -14,7 +14,7 @@ import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage } from '@/Core/Localization';
 import { setState, useInjected } from '@/Core/Reactive';
 import { WalletStore } from '../Stores/WalletStore';
-import { accountTitle } from './Widgets/accountTitle';
+import { accountTitle } from '../../BusinessLogic/Models/accountTitle';
 import './Widgets/Wallet.css';
 
 const LOAD_TAG = 'load';

@@ -1,4 +1,4 @@
-import type { AccountModel } from '../../../BusinessLogic/Models/AccountModel';
+import type { AccountModel } from './AccountModel';
 
 /** "Owner - XX1234": the last four characters of the number, or all of a shorter one. */
 export function accountTitle(account: AccountModel): string {

@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+import { openFromMenu } from './account-helpers';
+import { expect, test } from './fixtures';
+import { calls, closeNotice, PNG, shot, t, topPage, type Lang } from './requests-helpers';
+
+const SEED = { fullName: 'أحمد السبيعي', fullEnname: 'Ahmed Alsubaie', phone: '500000007', account: '608010167517' };
+const NEW_ACCOUNT = {
+  owner: 'Sara Alharbi',
+  number: '123456789012',
+  bank: 'Gulf Bank',
+  iban: 'SA0380000000608010167519',
+};
+
+const page$ = (page: Page) => topPage(page);
+const field = (page: Page, lang: Lang, key: Parameters<typeof t>[1]) =>
+  page$(page).getByRole('textbox', { name: t(lang, key), exact: true });
+const saveButton = (page: Page, lang: Lang) => page$(page).getByRole('button', { name: t(lang, 'sure'), exact: true });
+const card = (page: Page, lang: Lang, key: Parameters<typeof t>[1]) =>
+  page$(page).getByRole('region', { name: t(lang, key), exact: true });
+
+async function pickPicture(page: Page, lang: Lang, open: () => Promise<void>, name: string): Promise<void> {
+  const chooser = page.getByRole('dialog').filter({ hasText: t(lang, 'imageSource') });
+  await open();
+  const fileChooser = page.waitForEvent('filechooser');
+  await chooser.getByRole('button', { name: t(lang, 'gallery') }).click();
+  await (await fileChooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await expect(chooser).toHaveCount(0);
+}
+
+async function openProfile(page: Page, lang: Lang): Promise<void> {
+  await openFromMenu(page, lang, 'myAccount');
+  await expect(field(page, lang, 'arName')).toHaveValue(SEED.fullName);
+  await expect(saveButton(page, lang)).toBeEnabled();
+}
+
+async function save(page: Page, lang: Lang): Promise<void> {
+  await saveButton(page, lang).click();
+  await closeNotice(page, lang, t(lang, 'profileUpdateSuccess'));
+}
+
+async function addAccount(page: Page, lang: Lang, a: typeof NEW_ACCOUNT): Promise<void> {
+  await page$(page)
+    .getByRole('button', { name: t(lang, 'add'), exact: true })
+    .click();
+  const dialog = page.getByRole('dialog').filter({ hasText: t(lang, 'enterYourBankDetails') });
+  await dialog.getByRole('textbox', { name: t(lang, 'ownerName') }).fill(a.owner);
+  await dialog.getByRole('textbox', { name: t(lang, 'ownerId') }).fill(a.number);
+  await dialog.getByRole('textbox', { name: t(lang, 'bankName') }).fill(a.bank);
+  await dialog.getByRole('textbox', { name: t(lang, 'IBANNumber') }).fill(a.iban);
+  await dialog.getByRole('button', { name: t(lang, 'add'), exact: true }).click();
+}
+
+/** The entry a drop-down list shows as chosen. */
+const chosen = (page: Page, lang: Lang, key: 'city' | 'carType') =>
+  page$(page)
+    .getByRole('combobox', { name: t(lang, key) })
+    .locator('option:checked');
+
+const addDialog = (page: Page, lang: Lang) =>
+  page.getByRole('dialog').filter({ hasText: t(lang, 'enterYourBankDetails') });
+
+test.describe('profile', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    test(`fills every field; a changed name, photo, document and sex are saved and shown after a reload (${lang})`, async ({
+      page,
+      demo,
+    }) => {
+      await openProfile(page, lang);
+      await expect(field(page, lang, 'enName')).toHaveValue(SEED.fullEnname);
+      await expect(page$(page).getByRole('textbox', { name: t(lang, 'enterPhone') })).toHaveValue(SEED.phone);
+      await expect(field(page, lang, 'carBrand')).toHaveValue('Toyota');
+      await expect(chosen(page, lang, 'city')).toHaveText(lang === 'ar' ? 'الرياض' : 'Riyadh');
+      await expect(chosen(page, lang, 'carType')).toHaveText(lang === 'ar' ? 'سيدان' : 'Sedan');
+      await expect(page$(page).getByRole('button', { name: t(lang, 'typeMale'), exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await page.waitForTimeout(600);
+      await shot(page, `profile-${lang}`);
+
+      await field(page, lang, 'enName').fill('Ahmed Saleh');
+      await pickPicture(
+        page,
+        lang,
+        () =>
+          page$(page)
+            .getByRole('button', { name: lang === 'ar' ? 'تغيير الصورة' : 'Change photo' })
+            .click(),
+        'me.png',
+      );
+      const idCard = card(page, lang, 'nationalIdPhoto');
+      await idCard
+        .getByRole('button', { name: new RegExp(t(lang, 'nationalIdPhoto')) })
+        .first()
+        .click();
+      await pickPicture(
+        page,
+        lang,
+        () => idCard.getByRole('button', { name: t(lang, 'nationalIdPhoto'), exact: true }).click(),
+        'id.png',
+      );
+      await page$(page)
+        .getByRole('button', { name: t(lang, 'typeFemale'), exact: true })
+        .click();
+      await page$(page)
+        .getByRole('combobox', { name: t(lang, 'city') })
+        .selectOption({ index: 3 });
+      await save(page, lang);
+
+      const [sent] = await calls(demo, '/api/editdeliveryprofile');
+      const parts = Object.fromEntries(sent.parts.map((p) => [p.name, p.value]));
+      expect(parts).toMatchObject({ full_enname: 'Ahmed Saleh', phone: `966${SEED.phone}`, sex: '1', city_id: '3' });
+      expect(sent.parts.map((p) => p.name).filter((n) => n.endsWith('image'))).toEqual(['image', 'id_image']);
+
+      await page.reload();
+      // Every launch starts in Arabic.
+      const after: Lang = 'ar';
+      await expect(field(page, after, 'enName')).toHaveValue('Ahmed Saleh', { timeout: 10_000 });
+      await expect(page$(page).getByRole('button', { name: t(after, 'typeFemale'), exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(chosen(page, after, 'city')).toHaveText('الدمام');
+      const photo = page$(page).getByRole('button', { name: 'تغيير الصورة' }).locator('img');
+      await expect(photo).toHaveAttribute('src', /\/public\/dash\/assets\/img\/[0-9a-f-]+\.png$/);
+      const idImage = card(page, after, 'nationalIdPhoto').locator('img');
+      await expect(idImage).toHaveAttribute('src', /\/public\/dash\/assets\/img\/[0-9a-f-]+\.png$/);
+      expect((await page.request.get((await idImage.getAttribute('src'))!)).ok()).toBe(true);
+    });
+
+    test(`a bank account added, a duplicate and bad data refused, one removed, all sent only by the save (${lang})`, async ({
+      page,
+      demo,
+    }) => {
+      await openProfile(page, lang);
+      const rows = page$(page).locator('.many-items-row');
+      await expect(rows).toHaveCount(1);
+      await expect(rows.first()).toContainText(`${SEED.fullName} - XX7517`);
+
+      await addAccount(page, lang, { ...NEW_ACCOUNT, iban: 'SA03800' });
+      await closeNotice(page, lang, t(lang, 'invalidBankData'));
+      await expect(addDialog(page, lang)).toBeVisible();
+      await addDialog(page, lang)
+        .getByRole('textbox', { name: t(lang, 'IBANNumber') })
+        .fill(NEW_ACCOUNT.iban);
+      await addDialog(page, lang)
+        .getByRole('textbox', { name: t(lang, 'ownerId') })
+        .fill(SEED.account);
+      await addDialog(page, lang)
+        .getByRole('button', { name: t(lang, 'add'), exact: true })
+        .click();
+      await closeNotice(page, lang, t(lang, 'alreadyAddedAccount'));
+      await addDialog(page, lang)
+        .getByRole('textbox', { name: t(lang, 'ownerId') })
+        .fill(NEW_ACCOUNT.number);
+      await addDialog(page, lang)
+        .getByRole('button', { name: t(lang, 'add'), exact: true })
+        .click();
+      await closeNotice(page, lang, t(lang, 'accountAddedSuccess'));
+      await expect(rows).toHaveCount(2);
+      await expect(rows.nth(1)).toContainText(`${NEW_ACCOUNT.owner} - XX9012`);
+      await shot(page, `profile-accounts-${lang}`);
+
+      await rows
+        .first()
+        .getByRole('button', { name: lang === 'ar' ? 'حذف' : 'Delete' })
+        .click();
+      const confirm = page.getByRole('dialog').filter({ hasText: t(lang, 'shouldRemoveAccount') });
+      await confirm.getByRole('button', { name: t(lang, 'confirm') }).click();
+      await expect(rows).toHaveCount(2);
+      await closeNotice(page, lang, t(lang, 'shouldSubmitEdits'));
+      await expect(rows).toHaveCount(1);
+      expect(await calls(demo, '/api/editdeliveryprofile')).toHaveLength(0);
+
+      await save(page, lang);
+      const [sent] = await calls(demo, '/api/editdeliveryprofile');
+      const accounts = JSON.parse(sent.parts.find((p) => p.name === 'accounts')!.value as string) as {
+        accounts: Record<string, unknown>[];
+      };
+      expect(accounts.accounts).toEqual([
+        {
+          owner_name: NEW_ACCOUNT.owner,
+          account_number: NEW_ACCOUNT.number,
+          bank: NEW_ACCOUNT.bank,
+          iban: NEW_ACCOUNT.iban,
+        },
+      ]);
+      // A second save sends the saved row by its id and adds nothing.
+      await save(page, lang);
+      await page.reload();
+      await expect(rows).toHaveCount(1, { timeout: 10_000 });
+      await expect(rows.first()).toContainText(`${NEW_ACCOUNT.owner} - XX9012`);
+    });
+  }
+
+  test('a refused save is an error and keeps every entry', async ({ page, demo }) => {
+    await demo.fault('/api/editdeliveryprofile', 'refuse');
+    await openProfile(page, 'en');
+    await field(page, 'en', 'enName').fill('Ahmed Refused');
+    await field(page, 'en', 'carModel').fill('Camry');
+    await addAccount(page, 'en', NEW_ACCOUNT);
+    await closeNotice(page, 'en', t('en', 'accountAddedSuccess'));
+    await saveButton(page, 'en').click();
+    await closeNotice(page, 'en', t('en', 'actionFailed'));
+    await expect(field(page, 'en', 'enName')).toHaveValue('Ahmed Refused');
+    await expect(field(page, 'en', 'carModel')).toHaveValue('Camry');
+    await expect(page$(page).locator('.many-items-row')).toHaveCount(2);
+  });
+
+  test('a cleared document card stops the save', async ({ page, demo }) => {
+    await openProfile(page, 'ar');
+    await card(page, 'ar', 'carBackView').getByRole('button').first().click();
+    await saveButton(page, 'ar').click();
+    await closeNotice(page, 'ar', t('ar', 'completeFields'));
+    expect(await calls(demo, '/api/editdeliveryprofile')).toHaveLength(0);
+  });
+});
