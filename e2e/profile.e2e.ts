@@ -4,6 +4,8 @@ import { expect, test } from './fixtures';
 import { calls, closeNotice, PNG, shot, t, topPage, type Lang } from './requests-helpers';
 
 const SEED = { fullName: 'أحمد السبيعي', fullEnname: 'Ahmed Alsubaie', phone: '500000007', account: '608010167517' };
+/** Where the device says it is when the map opens. */
+const PLACE = { latitude: 24.8243, longitude: 46.6401 };
 const NEW_ACCOUNT = {
   owner: 'Sara Alharbi',
   number: '123456789012',
@@ -61,7 +63,7 @@ const addDialog = (page: Page, lang: Lang) =>
 
 test.describe('profile', () => {
   for (const lang of ['ar', 'en'] as const) {
-    test(`fills every field; a changed name, photo, document and sex are saved and shown after a reload (${lang})`, async ({
+    test(`fills every field; a changed name, photo, document, sex, city and place are saved and shown after a reload (${lang})`, async ({
       page,
       demo,
     }) => {
@@ -105,11 +107,29 @@ test.describe('profile', () => {
       await page$(page)
         .getByRole('combobox', { name: t(lang, 'city') })
         .selectOption({ index: 3 });
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(PLACE);
+      await field(page, lang, 'address').click();
+      const picker = page.getByRole('dialog', { name: t(lang, 'pickLocation') });
+      const pickedAddress = picker.locator('.location-picker-address');
+      await expect(pickedAddress).not.toHaveText('…');
+      const address = (await pickedAddress.textContent())!;
+      await picker.getByRole('button', { name: t(lang, 'confirmLocation') }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(field(page, lang, 'address')).toHaveValue(address);
       await save(page, lang);
 
       const [sent] = await calls(demo, '/api/editdeliveryprofile');
       const parts = Object.fromEntries(sent.parts.map((p) => [p.name, p.value]));
-      expect(parts).toMatchObject({ full_enname: 'Ahmed Saleh', phone: `966${SEED.phone}`, sex: '1', city_id: '3' });
+      expect(parts).toMatchObject({
+        full_enname: 'Ahmed Saleh',
+        phone: `966${SEED.phone}`,
+        sex: '1',
+        city_id: '3',
+        address,
+      });
+      expect(Number(parts.lat)).toBeCloseTo(PLACE.latitude, 3);
+      expect(Number(parts.lng)).toBeCloseTo(PLACE.longitude, 3);
       expect(sent.parts.map((p) => p.name).filter((n) => n.endsWith('image'))).toEqual(['image', 'id_image']);
 
       await page.reload();
@@ -121,6 +141,7 @@ test.describe('profile', () => {
         'true',
       );
       await expect(chosen(page, after, 'city')).toHaveText('الدمام');
+      await expect(field(page, after, 'address')).toHaveValue(address);
       const photo = page$(page).getByRole('button', { name: 'تغيير الصورة' }).locator('img');
       await expect(photo).toHaveAttribute('src', /\/public\/dash\/assets\/img\/[0-9a-f-]+\.png$/);
       const idImage = card(page, after, 'nationalIdPhoto').locator('img');
@@ -214,4 +235,24 @@ test.describe('profile', () => {
     await closeNotice(page, 'ar', t('ar', 'completeFields'));
     expect(await calls(demo, '/api/editdeliveryprofile')).toHaveLength(0);
   });
+});
+
+test.describe('at 360 px wide', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  for (const lang of ['ar', 'en'] as const) {
+    test(`the profile fits the screen (${lang})`, async ({ page, demo }) => {
+      void demo;
+      await openProfile(page, lang);
+      await page.waitForTimeout(600);
+      await shot(page, `profile-360-${lang}`);
+      const rows = page$(page).locator('.many-items-row');
+      await rows.first().scrollIntoViewIfNeeded();
+      await shot(page, `profile-360-accounts-${lang}`);
+      for (const control of [saveButton(page, lang), rows.first(), card(page, lang, 'carPlateImage')]) {
+        const box = (await control.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(360);
+      }
+    });
+  }
 });

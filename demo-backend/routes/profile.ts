@@ -22,7 +22,12 @@ const MAX_ACCOUNTS = 20;
 const MAX_ACCOUNTS_TEXT = 20_000;
 /** A Saudi mobile number as the app sends it: 966, then 5 and eight digits. */
 const PHONE = /^9665\d{8}$/;
-const COORDINATE = /^-?\d{1,3}(\.\d{1,15})?$/;
+
+/** A number on the globe as text, such as "24.7136" (the app sends the shortest form of a double). */
+function isCoordinate(text: string): boolean {
+  const value = Number(text);
+  return text.trim() !== '' && Number.isFinite(value) && Math.abs(value) <= 180;
+}
 
 interface Picture {
   bytes: Uint8Array<ArrayBuffer>;
@@ -110,7 +115,7 @@ async function edit(state: DemoState, userId: number, account: Account, form: Pa
     ['lat', lat],
     ['lng', lng],
   ] as const) {
-    if (v !== undefined && !COORDINATE.test(v)) throw new Refused(`${name} must be a coordinate such as 24.7136.`);
+    if (v !== undefined && !isCoordinate(v)) throw new Refused(`${name} must be a coordinate such as 24.7136.`);
   }
   const cityText = text(form, 'city_id');
   const city = cityText === undefined ? undefined : state.data.cities.find((c) => c.id === wholeNumber(cityText));

@@ -11,10 +11,11 @@ import { a11yLabel } from '@/Core/a11yLabel';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { assetUrl, brandPurple, Main_text } from '@/Core/DesignUtils';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
-import { isArabic, tr, useLanguage } from '@/Core/Localization';
+import { currentLanguage, isArabic, tr, useLanguage } from '@/Core/Localization';
 import { showNotice } from '@/Core/Notice';
 import { setState, useInjected } from '@/Core/Reactive';
 import { InputValidators, type Validator } from '@/Helpers/InputValidators';
+import { homeAddressPick, pickLocation } from '@/Helpers/pickLocation';
 import { validateString } from '@/Helpers/validateString';
 import { Routes } from '@/RouteArgs';
 import { AppSettingsStore } from '../../../AppSettings/Presentation/Stores/AppSettingsStore';
@@ -208,6 +209,14 @@ export default function ProfileScreen() {
     if (verified === true && store.profile) dispatchEdit(store.profile, phone);
   };
 
+  // Leaving the map without a point drops an earlier pick: the stored place then stays.
+  const pickPlace = () => {
+    void pickLocation(homeAddressPick(currentLanguage())).then((place) => {
+      change({ location: place });
+      if (place) setText('address', place.address);
+    });
+  };
+
   const photoUrl = entries.photo?.previewUrl ?? (held?.profile?.image || assetUrl(PLACEHOLDER_PHOTO));
 
   return (
@@ -244,6 +253,7 @@ export default function ProfileScreen() {
             icon="Assets/Icons/LocationGrey.png"
             validation={InputValidators.validateLocation}
             form={form}
+            onTap={pickPlace}
           />
           {textField(ID_NUMBER)}
           {documentCard('nationalIdPhoto')}
