@@ -7,7 +7,6 @@ import { PushBanner } from './Components/PushBanner';
 import { useLanguage } from './Core/Localization';
 import { NavigatorBridge } from './Core/NavigatorBridge';
 import { Pages, Routes } from './RouteArgs';
-import { useRouteArgs } from './Core/useRouteArgs';
 
 // The system back reaches the pages on the phone; in a browser nothing ever sends it.
 setupIonicReact({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: true });
@@ -18,19 +17,7 @@ const ChooseLanguageScreen = lazy(() => import('./Features/AppSettings/Presentat
 
 type Screen = LazyExoticComponent<ComponentType> | ComponentType;
 
-const PlaceholderPage = lazy(() => import('./Components/PlaceholderPage'));
 const UnknownAddressPage = lazy(() => import('./Components/UnknownAddressPage'));
-
-function placeholder(titleKey: string, reader?: (args: unknown) => unknown): ComponentType {
-  const Page = () => {
-    useLanguage();
-    const args = useRouteArgs(reader ?? (() => null));
-    if (reader && args === null) return null;
-    return <PlaceholderPage titleKey={titleKey} />;
-  };
-  Page.displayName = `Placeholder(${titleKey})`;
-  return Page;
-}
 
 /** The named routes, in table order. */
 export const routeTable: [string, Screen][] = [
