@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openFromMenu } from './account-helpers';
 import { expect, test } from './fixtures';
-import { calls, closeNotice, PNG, shot, t, topPage, type Lang } from './requests-helpers';
+import { calls, closeNotice, goBack, PNG, shot, t, topPage, type Lang } from './requests-helpers';
 
 const SEED = { fullName: 'أحمد السبيعي', fullEnname: 'Ahmed Alsubaie', phone: '500000007', account: '608010167517' };
 /** Where the device says it is when the map opens. */
@@ -57,6 +57,29 @@ const chosen = (page: Page, lang: Lang, key: 'city' | 'carType') =>
   page$(page)
     .getByRole('combobox', { name: t(lang, key) })
     .locator('option:checked');
+
+const phoneField = (page: Page, lang: Lang) => page$(page).getByRole('textbox', { name: t(lang, 'enterPhone') });
+
+/** The code of the newest verification text the demo back end sent to a phone. */
+async function codeSentTo(page: Page, phone: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const reply = await page.request.get(`/__demo/sms?phone=${phone}`);
+      const messages = ((await reply.json()) as { data: { code: string; purpose: string }[] }).data;
+      code = messages.filter((m) => m.purpose === 'verify').at(-1)?.code;
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code!;
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const cells = page$(page).locator('ion-input-otp input');
+  await expect(cells.first()).toBeVisible();
+  await cells.first().focus();
+  await page.keyboard.type(code);
+}
 
 const addDialog = (page: Page, lang: Lang) =>
   page.getByRole('dialog').filter({ hasText: t(lang, 'enterYourBankDetails') });
@@ -212,7 +235,59 @@ test.describe('profile', () => {
       await expect(rows).toHaveCount(1, { timeout: 10_000 });
       await expect(rows.first()).toContainText(`${NEW_ACCOUNT.owner} - XX9012`);
     });
+
+    test(`a phone change sends the code to the phone held, then the new phone; a second change works too (${lang})`, async ({
+      page,
+      demo,
+    }) => {
+      await openProfile(page, lang);
+      let held = `966${SEED.phone}`;
+      for (const [round, typed] of ['512345678', '512345679'].entries()) {
+        await phoneField(page, lang).fill(typed);
+        await saveButton(page, lang).click();
+        await expect(page).toHaveURL(/\/VerificationScreen/);
+        await closeNotice(page, lang, t(lang, 'verifyCodeResendSuccess'));
+        await typeCode(page, await codeSentTo(page, held));
+        if (round === 0) {
+          await page.waitForTimeout(600);
+          await shot(page, `profile-verification-${lang}`);
+        }
+        await page$(page)
+          .getByRole('button', { name: t(lang, 'sure'), exact: true })
+          .click();
+        await expect(page).toHaveURL(/\/AccountScreen/);
+        await closeNotice(page, lang, t(lang, 'profileUpdateSuccess'));
+        const verified = (await calls(demo, '/api/phoneVerify'))[round];
+        expect(verified.parts.find((p) => p.name === 'phone')?.value).toBe(held);
+        const sent = (await calls(demo, '/api/editdeliveryprofile'))[round];
+        expect(sent.parts.find((p) => p.name === 'phone')?.value).toBe(`966${typed}`);
+        held = `966${typed}`;
+      }
+      expect(await calls(demo, '/api/editdeliveryprofile')).toHaveLength(2);
+      await page.reload();
+      await expect(phoneField(page, 'ar')).toHaveValue('512345679', { timeout: 10_000 });
+    });
   }
+
+  test('leaving the verification by back saves nothing, keeps the entries, and a double tap opens it once', async ({
+    page,
+    demo,
+  }) => {
+    await openProfile(page, 'en');
+    await field(page, 'en', 'enName').fill('Ahmed Back');
+    await phoneField(page, 'en').fill('512345678');
+    await saveButton(page, 'en').dblclick();
+    await expect(page).toHaveURL(/\/VerificationScreen/);
+    await closeNotice(page, 'en', t('en', 'verifyCodeResendSuccess'));
+    await goBack(page, 'en');
+    await expect(page).toHaveURL(/\/AccountScreen/);
+    await expect(phoneField(page, 'en')).toHaveValue('512345678');
+    await expect(field(page, 'en', 'enName')).toHaveValue('Ahmed Back');
+    expect(await calls(demo, '/api/editdeliveryprofile')).toHaveLength(0);
+    // The screen may open the verification again.
+    await saveButton(page, 'en').click();
+    await expect(page).toHaveURL(/\/VerificationScreen/);
+  });
 
   test('a refused save is an error and keeps every entry', async ({ page, demo }) => {
     await demo.fault('/api/editdeliveryprofile', 'refuse');

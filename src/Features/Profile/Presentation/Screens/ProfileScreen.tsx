@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CommonButton } from '@/Components/CommonButton';
 import { CommonList } from '@/Components/CommonList';
@@ -30,6 +30,7 @@ import {
   editedProfile,
   type DocumentKey,
   type ProfileEntries,
+  phoneChangeCodeTo,
   type TextEntry,
 } from './Widgets/profileEntries';
 import './Widgets/ProfileScreen.css';
@@ -122,6 +123,11 @@ export default function ProfileScreen() {
   const filled = useRef(store.profile !== null);
   const cityChosen = useRef(false);
   const carChosen = useRef(false);
+  // One verification at a time. Going back from it never answers, so the screen showing again ends the wait.
+  const verifying = useRef(false);
+  useIonViewWillEnter(() => {
+    verifying.current = false;
+  });
   const held = store.profile;
 
   const change = (patch: Partial<ProfileEntries>) => setEntries((e) => ({ ...e, ...patch }));
@@ -200,12 +206,15 @@ export default function ProfileScreen() {
       startProfileReload();
       return;
     }
-    if (phone === String(base.profile?.phone ?? '')) {
+    const codeTo = phoneChangeCodeTo(base, phone);
+    if (codeTo === null) {
       dispatchEdit(base, phone);
       return;
     }
-    // The code goes to the phone the back end knows; the edit then sends the new one.
-    const verified = await AppNavigator.pushNamed<boolean>(Routes.VerificationScreen, [false, true, phone]);
+    if (verifying.current) return;
+    verifying.current = true;
+    const verified = await AppNavigator.pushNamed<boolean>(Routes.VerificationScreen, [false, true, codeTo]);
+    verifying.current = false;
     if (verified === true && store.profile) dispatchEdit(store.profile, phone);
   };
 

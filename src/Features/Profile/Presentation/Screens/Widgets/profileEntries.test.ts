@@ -5,7 +5,7 @@ import { AccountModel } from '../../../../Wallet/BusinessLogic/Models/AccountMod
 import { DeliveryDetailsModel } from '../../../BusinessLogic/Models/DeliveryDetailsModel';
 import { ProfileDataModel } from '../../../BusinessLogic/Models/ProfileDataModel';
 import { ProfileFullModel } from '../../../BusinessLogic/Models/ProfileFullModel';
-import { editedProfile, entriesFrom } from './profileEntries';
+import { editedProfile, entriesFrom, phoneChangeCodeTo } from './profileEntries';
 
 const web = 'http://127.0.0.1:8787/public/dash/assets/img/';
 const saved = new AccountModel({ id: 71, ownerName: 'Ahmed', accountNumber: '608010167517', bank: 'Oasis' });
@@ -98,5 +98,18 @@ describe('the edited profile', () => {
     expect(profile.accounts).toEqual([added]);
     expect(profile.profile?.phone).toBe('966511111111');
     expect(held.accounts).toEqual([saved]);
+  });
+});
+
+describe('a phone change', () => {
+  const withPhone = (phone: string | number) => held.copyWith({ profile: held.profile!.copyWith({ phone }) })!;
+
+  it.each([
+    ['an unchanged phone held as a number needs no code', withPhone(966500000007), '966500000007', null],
+    ['an unchanged phone held as text needs no code', withPhone('966500000007'), '966500000007', null],
+    ['a new phone: the code goes to the held one', withPhone(966500000007), '966511111111', '966500000007'],
+    ['after a change the held phone is the new one', withPhone('966511111111'), '966522222222', '966511111111'],
+  ] as const)('%s', (_case, base, typed, codeTo) => {
+    expect(phoneChangeCodeTo(base, typed)).toBe(codeTo);
   });
 });

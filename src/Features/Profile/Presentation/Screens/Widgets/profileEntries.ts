@@ -133,3 +133,12 @@ export function editedProfile(
   const profile = new ProfileFullModel({ profile: user, details, accounts: entries.accounts ?? base.accounts });
   return { profile, picked };
 }
+
+/**
+ * Where the code of a phone change goes: to the phone the back end holds for the courier, the
+ * only one it can send to; the edit then sends the new one. null when the phone is unchanged.
+ */
+export function phoneChangeCodeTo(base: ProfileFullModel, phone: string): string | null {
+  const held = asText(base.profile?.phone);
+  return phone === held ? null : held;
+}
