@@ -1,96 +1,54 @@
-// Heap over 100 polls of an open chat, in Chromium against the demo back end. The page's clock is
-// run forward 5 s per poll, so the 100 polls take seconds, not minutes. After a garbage collection
-// the used heap is read every 10 polls; printed figures only, nothing is asserted.
-import { execSync, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+// Memory over the polls of an open chat, in Chromium against the demo back end. The page's clock
+// is run forward 5 s per poll, so hundreds of polls take seconds. Each reading comes after
+// collecting garbage until the heap stops shrinking, with a heap snapshot summed by kind, so that
+// objects the page keeps are told apart from V8's compiled code, which grows for a while as more
+// of the bundle gets hot. Printed figures only; nothing is asserted.
+import {
+  CPU_SLOWDOWN,
+  build,
+  cleanUp,
+  freePort,
+  grownBetween,
+  heapCensus,
+  launch,
+  openPage,
+  startBackend,
+  usedHeapAfterGC,
+} from './harness.mjs';
 
-// BENCH_POLLS runs a longer series, to tell a leak from a heap that settles.
-const POLLS = Number(process.env.BENCH_POLLS ?? 100);
+// BENCH_POLLS runs a longer series (readings double after poll 100: 200, 400, 800...).
+const POLLS = Number(process.env.BENCH_POLLS ?? 200);
+/** Polls before the slope counts: the first replies, images and code paths settle in these. */
+const WARM_UP = 50;
 const POLL_MS = 5000;
 const THREAD = '/api/getConversationById';
 
-const root = new URL('..', import.meta.url).pathname;
-const env = { ...process.env, PATH: `${root}node_modules/.bin:${process.env.PATH}` };
+const readingAt = (poll) =>
+  poll === 1 || poll === 10 || poll === POLLS || (poll >= WARM_UP && Number.isInteger(Math.log2(poll / WARM_UP)));
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-const dist = mkdtempSync(join(tmpdir(), 'bench-chat-'));
-execSync(`vite build --outDir ${dist} --emptyOutDir --logLevel warn`, {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...env, VITE_API_BASE_URL: base },
-});
-
-const backend = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts'], {
-  cwd: root,
-  env: { ...env, PORT: String(port), STATIC_DIR: dist, DEMO_AUTO_ACCEPT_MS: 'off', DEMO_QUIET: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-
-let browser;
 try {
-  for (let i = 0; ; i++) {
-    try {
-      if ((await fetch(`${base}/favicon.svg`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (i > 100) throw new Error('the demo back end did not start');
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const port = await freePort();
+  const backend = await startBackend({ port, staticDir: build({ apiBase: `http://127.0.0.1:${port}` }) });
+  const browser = await launch();
+  const { page, cdp } = await openPage(browser, { signedIn: true });
 
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  // The seed courier, signed in as a login leaves the device store.
-  await context.addInitScript(() => {
-    const entries = {
-      api_token: 'demo-courier-7-3f9c2a1b8e4d4c6f',
-      id: '7',
-      full_name: 'أحمد السبيعي',
-      full_enname: 'Ahmed Alsubaie',
-      phone: '966500000007',
-      address: 'addr /24.7 /46.6',
-      isBlocked: 'false',
-    };
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`secure.${k}`, v);
-    localStorage.setItem('prefs.isFirstUse', 'false');
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const usedHeap = async () => {
-    // The browser keeps a timing entry per request; that is its buffer, not the app's heap.
-    await page.evaluate(() => performance.clearResourceTimings());
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const read = async (poll) => {
+    // Let the reply's rebuild finish; the browser's own buffer of request timings goes.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await page.evaluate(() => window.__clearTimings());
+    const used = await usedHeapAfterGC(cdp);
+    const census = await heapCensus(cdp);
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { poll, used, census, elements };
   };
-  const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
 
-  await page.goto(`${base}/ConversationsScreen`);
+  await page.goto(`${backend.base}/ConversationsScreen`);
   const card = page.locator('.conversation-card').first();
   await card.waitFor({ timeout: 20_000 });
+  // The fake clock's stand-in for `performance` clears nothing: keep the browser's own.
+  await page.evaluate(() => {
+    window.__clearTimings = performance.clearResourceTimings.bind(performance);
+  });
   // The chat's timer is made under the page's own clock from here on.
   await page.clock.install();
   const firstLoad = page.waitForResponse((r) => new URL(r.url()).pathname === THREAD);
@@ -98,35 +56,63 @@ try {
   await firstLoad;
   await page.locator('.chat-bubble').first().waitFor();
 
-  const samples = [];
-  let polls = 0;
-  for (let i = 1; i <= POLLS; i++) {
+  const readings = [];
+  for (let poll = 1; poll <= POLLS; poll++) {
     const reply = page.waitForResponse((r) => new URL(r.url()).pathname === THREAD, { timeout: 10_000 });
     await page.clock.runFor(POLL_MS);
     await reply;
-    polls++;
-    if (i === 1 || i % Math.max(10, POLLS / 10) === 0) {
-      // Let the reply's rebuild finish before measuring.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-      samples.push({ poll: i, heap: await usedHeap(), nodes: await nodes() });
-    }
+    if (readingAt(poll)) readings.push(await read(poll));
   }
 
-  const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
-  const first = samples.find((s) => s.poll === 10) ?? samples[0];
-  const last = samples.at(-1);
+  const kib = (bytes) => (bytes / 1024).toFixed(1);
+  const signed = (bytes, unit = kib) => `${bytes >= 0 ? '+' : ''}${unit(bytes)}`;
+  const perPoll = (a, b, value) => (value(b) - value(a)) / (b.poll - a.poll);
+  const objects = (r) => r.census.kinds.objects;
+  const code = (r) => r.census.kinds.code;
+  const used = (r) => r.used;
+
   console.log(
-    `chat polls run: ${polls} (every ${POLL_MS / 1000} s on the page's clock), thread of the seed conversation`,
+    `chat: ${POLLS} polls of the seed conversation's thread, every ${POLL_MS / 1000} s on the page's clock, ` +
+      `CPU slowed ${CPU_SLOWDOWN}x`,
   );
-  for (const s of samples)
-    console.log(`  after poll ${String(s.poll).padStart(3)}: heap ${mb(s.heap)} MB, ${s.nodes} elements`);
-  console.log(
-    `heap from poll ${first.poll} to ${last.poll}: ${mb(first.heap)} MB -> ${mb(last.heap)} MB ` +
-      `(${last.heap >= first.heap ? '+' : ''}${((last.heap - first.heap) / 1024).toFixed(0)} KiB), ` +
-      `elements ${first.nodes} -> ${last.nodes}`,
-  );
+  console.log('after poll | used heap KiB | objects KiB | code KiB | DOM and browser KiB | elements');
+  for (const r of readings)
+    console.log(
+      [
+        String(r.poll).padStart(10),
+        kib(r.used).padStart(13),
+        kib(objects(r)).padStart(11),
+        kib(code(r)).padStart(8),
+        kib(r.census.kinds.native).padStart(19),
+        String(r.elements).padStart(8),
+      ].join(' | '),
+    );
+  console.log('per poll, between readings: used heap | objects | code (bytes)');
+  for (let i = 1; i < readings.length; i++) {
+    const [a, b] = [readings[i - 1], readings[i]];
+    const bytes = (value) => signed(perPoll(a, b, value), (v) => v.toFixed(0)).padStart(6);
+    console.log(
+      `  poll ${String(a.poll).padStart(4)} -> ${String(b.poll).padEnd(4)}: ${bytes(used)} | ${bytes(objects)} | ${bytes(code)}`,
+    );
+  }
+
+  const warm = readings.find((r) => r.poll === WARM_UP);
+  const last = readings.at(-1);
+  if (warm && last.poll > warm.poll) {
+    console.log(
+      `after warm-up (poll ${warm.poll} -> ${last.poll}), per poll: objects kept ${signed(perPoll(warm, last, objects), (v) => v.toFixed(1))} B; ` +
+        `used heap ${signed(perPoll(warm, last, used))} KiB, of which code ${signed(perPoll(warm, last, code))} KiB ` +
+        `(V8 compiling more of the bundle as it gets hot; a longer BENCH_POLLS shows where it levels off)`,
+    );
+    console.log(`grew most from poll ${warm.poll} to ${last.poll}:`);
+    for (const g of grownBetween(warm.census, last.census))
+      console.log(`  ${signed(g.bytes).padStart(8)} KiB  ${signed(g.count, String).padStart(6)}  ${g.name}`);
+    if (last.census.counts.inspector)
+      console.log(
+        `(not counted above: the inspector's records of the page's requests, ${last.census.counts.inspector} objects, ` +
+          `${kib(last.census.kinds.inspector)} KiB, kept because the bench watches the network)`,
+      );
+  }
 } finally {
-  await browser?.close();
-  backend.kill();
-  rmSync(dist, { recursive: true, force: true });
+  await cleanUp();
 }

@@ -150,3 +150,71 @@ export const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/**
+ * V8's used heap after collecting garbage until it stops shrinking (one pass can leave what a
+ * finaliser or a weak reference frees only at the next), at least `min` and at most `max` passes.
+ */
+export async function usedHeapAfterGC(cdp, { min = 3, max = 8 } = {}) {
+  let used = Infinity;
+  for (let pass = 1; pass <= max; pass++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const now = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    if (pass >= min && now >= used) return used;
+    used = Math.min(used, now);
+  }
+  return used;
+}
+
+/** The inspector's own record of each request the page makes, there because Playwright watches the network. */
+const INSPECTOR_RECORD = /NetworkResourcesData/;
+
+/**
+ * A heap snapshot summed up: bytes by kind (`objects`: what scripts made, with their shapes;
+ * `code`: V8's bytecode, compiled functions and their tables; `native`: the DOM and the browser's
+ * own objects; `inspector`: the inspector's request records), how many of each kind, and kind,
+ * count and bytes by constructor or type name, for `grownBetween`.
+ */
+export async function heapCensus(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const kinds = { objects: 0, code: 0, native: 0, inspector: 0 };
+  const counts = { objects: 0, code: 0, native: 0, inspector: 0 };
+  const byName = new Map();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    const size = nodes[i + sizeAt];
+    // A string's "name" is its text: strings count together.
+    const name = type.includes('string') ? `(${type})` : `${type} ${strings[nodes[i + nameAt]].slice(0, 80)}`;
+    const kind =
+      type === 'code' ? 'code' : type !== 'native' ? 'objects' : INSPECTOR_RECORD.test(name) ? 'inspector' : 'native';
+    kinds[kind] += size;
+    counts[kind]++;
+    const entry = byName.get(name) ?? { kind, count: 0, bytes: 0 };
+    entry.count++;
+    entry.bytes += size;
+    byName.set(name, entry);
+  }
+  return { kinds, counts, byName };
+}
+
+/** The `top` names of the given kinds whose bytes grew most from census `a` to census `b`. */
+export function grownBetween(a, b, { top = 5, kinds = ['objects', 'code', 'native'] } = {}) {
+  const rows = [];
+  for (const [name, now] of b.byName) {
+    const was = a.byName.get(name) ?? { count: 0, bytes: 0 };
+    if (kinds.includes(now.kind) && now.bytes > was.bytes)
+      rows.push({ name, kind: now.kind, count: now.count - was.count, bytes: now.bytes - was.bytes });
+  }
+  return rows.sort((x, y) => y.bytes - x.bytes).slice(0, top);
+}
