@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { poolSize, rowAtY, rowOffsets, useWindowedRows, type WindowedRows } from './useWindowedRows';
+import { assignSlots, poolSize, rowAtY, rowOffsets, useWindowedRows, type WindowedRows } from './useWindowedRows';
 
 describe('row positions', () => {
   const offsets = rowOffsets(4, (i) => [100, 50, 150, 100][i]);
@@ -36,6 +36,96 @@ describe('row positions', () => {
     const pool = poolSize(800, 300, 90);
     // The worst case: the shortest rows, the view's edges cutting into a row at both ends.
     expect(pool).toBeGreaterThanOrEqual(Math.ceil(1400 / 90) + 1);
+  });
+});
+
+describe('which element shows which row', () => {
+  const table = (pairs: [number, number][], slots: number) => ({ slotOf: new Map(pairs), slots });
+  const slotsOf = (t: ReturnType<typeof assignSlots>) => [...t.slotOf.entries()].sort((a, b) => a[0] - b[0]);
+
+  it.each([
+    // Moving down two rows: rows 2-4 keep their elements, 5 and 6 take those of 0 and 1.
+    [
+      table(
+        [
+          [0, 0],
+          [1, 1],
+          [2, 2],
+          [3, 3],
+          [4, 4],
+        ],
+        5,
+      ),
+      2,
+      6,
+      [
+        [2, 2],
+        [3, 3],
+        [4, 4],
+        [5, 0],
+        [6, 1],
+      ],
+      5,
+    ],
+    // Moving up: the entering row takes the element the leaving bottom row gave up.
+    [
+      table(
+        [
+          [5, 0],
+          [6, 1],
+          [7, 2],
+        ],
+        3,
+      ),
+      4,
+      6,
+      [
+        [4, 2],
+        [5, 0],
+        [6, 1],
+      ],
+      3,
+    ],
+    // The view grew: one element is added, the others stay.
+    [
+      table(
+        [
+          [0, 0],
+          [1, 1],
+        ],
+        2,
+      ),
+      0,
+      2,
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+      3,
+    ],
+    // A jump far away: every element is reused, none added.
+    [
+      table(
+        [
+          [0, 0],
+          [1, 1],
+          [2, 2],
+        ],
+        3,
+      ),
+      900,
+      901,
+      [
+        [900, 0],
+        [901, 1],
+      ],
+      3,
+    ],
+  ])('%#: a row shown keeps its element; one coming in takes a freed one', (before, first, last, after, slots) => {
+    const next = assignSlots(before, first, last);
+    expect(slotsOf(next)).toEqual(after);
+    expect(next.slots).toBe(slots);
   });
 });
 
@@ -95,8 +185,9 @@ describe('useWindowedRows', () => {
     area.scrollTo(123_456);
     // 123,456 - 300 = 123,156 (row 1231) to 123,456 + 450 + 300 = 124,206 (row 1242).
     expect(indexes()).toEqual(Array.from({ length: 12 }, (_, i) => 1231 + i));
-    const pool = poolSize(450, 300, 100);
-    expect(seen.rows.map((r) => r.slot)).toEqual(indexes().map((i) => i % pool));
+    // The far rows took the elements the first ones left: none was added.
+    expect(seen.slots).toBe(12);
+    expect(new Set(seen.rows.map((r) => r.slot)).size).toBe(12);
     expect(seen.rows[0]).toMatchObject({ top: 123_100, height: 100 });
     expect(seen.screenTop(1235)).toBe(123_500 - 123_456);
 

@@ -11,6 +11,8 @@ export interface WindowedRow {
 export interface WindowedRows {
   /** The rows in view (and a margin around it), in list order. */
   rows: WindowedRow[];
+  /** How many elements the rows have taken so far; slots no row holds now stand idle. */
+  slots: number;
   /** Height of the whole list. */
   total: number;
   /** Where row `index` stands on screen now, relative to the scroll area's top. */
@@ -46,6 +48,39 @@ export function rowAtY(offsets: Float64Array, y: number): number {
   return Math.min(lo, Math.max(count - 1, 0));
 }
 
+/** Which element shows which row: rows by index, and how many elements exist. */
+export interface SlotTable {
+  slotOf: ReadonlyMap<number, number>;
+  slots: number;
+}
+
+/**
+ * Gives each row of `first`..`last` an element: a row still shown keeps its own, a row coming
+ * into view takes one that a row leaving gave up, and only when none is free is one added. So as
+ * the list moves, elements are given new content, never built or dropped.
+ */
+export function assignSlots(previous: SlotTable, first: number, last: number): SlotTable {
+  const slotOf = new Map<number, number>();
+  const taken = new Set<number>();
+  for (let i = first; i <= last; i++) {
+    const slot = previous.slotOf.get(i);
+    if (slot !== undefined) {
+      slotOf.set(i, slot);
+      taken.add(slot);
+    }
+  }
+  let slots = previous.slots;
+  let free = 0;
+  for (let i = first; i <= last; i++) {
+    if (slotOf.has(i)) continue;
+    while (free < slots && taken.has(free)) free++;
+    const slot = free < slots ? free : slots++;
+    slotOf.set(i, slot);
+    taken.add(slot);
+  }
+  return { slotOf, slots };
+}
+
 /** How many elements a view of `viewHeight` (plus `overscan` on both sides) can ever show at once. */
 export function poolSize(viewHeight: number, overscan: number, minRowHeight: number): number {
   return Math.ceil((viewHeight + 2 * overscan) / minRowHeight) + 2;
@@ -54,9 +89,9 @@ export function poolSize(viewHeight: number, overscan: number, minRowHeight: num
 /**
  * Renders only the rows of a long list that stand in the scroll area's view, from row positions
  * known beforehand: scrolling reads the scroll position once per scroll event and measures no
- * row. Each row goes to the pool slot of its index, so as the list moves the same few elements
- * take new content and positions instead of being built and dropped. The first render covers the
- * view alone; the margin above and below is added after the first paint.
+ * row. Rows are given elements by `assignSlots`, so as the list moves the same few elements take
+ * new content and positions instead of being built and dropped. The first render covers the view
+ * alone; the margin above and below is added after the first paint.
  */
 export function useWindowedRows(
   scrollEl: HTMLElement | null,
@@ -126,14 +161,19 @@ export function useWindowedRows(
   const count = offsets.length - 1;
   const first = Math.min(range.first, Math.max(count - 1, 0));
   const last = Math.min(range.last, count - 1);
-  const rows = useMemo(() => {
+  const table = useRef<SlotTable>({ slotOf: new Map(), slots: 0 });
+  const { rows, slots } = useMemo(() => {
+    const end = Math.min(last, first + pool - 1);
+    const next = assignSlots(table.current, first, end);
+    table.current = next;
     const shown: WindowedRow[] = [];
-    for (let i = first; i <= last && i < first + pool; i++)
-      shown.push({ index: i, slot: i % pool, top: offsets[i], height: offsets[i + 1] - offsets[i] });
-    return shown;
+    for (let i = first; i <= end; i++)
+      shown.push({ index: i, slot: next.slotOf.get(i) ?? 0, top: offsets[i], height: offsets[i + 1] - offsets[i] });
+    return { rows: shown, slots: next.slots };
   }, [offsets, first, last, pool]);
   return {
     rows,
+    slots,
     total: offsets[count],
     screenTop: (index: number) => offsets[index] - scrollTop.current,
   };

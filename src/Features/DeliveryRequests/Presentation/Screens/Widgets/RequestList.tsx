@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useRowSwipe } from '@/Components/useRowSwipe';
 import { rowOffsets, useWindowedRows } from '@/Components/useWindowedRows';
 import type { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
@@ -25,6 +25,15 @@ interface Touch {
   screenTop: number;
 }
 
+/** What one element of the pool shows. */
+interface SlotView {
+  row: RequestRow;
+  position: number;
+  top: number;
+  height: number;
+  idle: boolean;
+}
+
 /** A row that moves less than this while a finger is on it still takes the tap. */
 const STEADY_PX = 2;
 
@@ -33,6 +42,19 @@ export function RequestList({ type, count, rowAt, heightOf, scrollEl, onTap, onS
   const [listEl, setListEl] = useState<HTMLElement | null>(null);
   const offsets = useMemo(() => rowOffsets(count, heightOf), [count, heightOf]);
   const win = useWindowedRows(scrollEl, listEl, { offsets, minRowHeight: MIN_ROW_HEIGHT });
+  // Every element the rows have taken stays, in the order it was made, so a row moving on only
+  // changes an element's content and place: moving or making elements rebuilds their boxes. An
+  // element no row holds now stands idle with what it showed last; aria-owns gives the reading order.
+  const idBase = useId();
+  const lastShown = useRef<SlotView[]>([]);
+  const slotViews = useMemo(() => {
+    const views = lastShown.current.slice(0, win.slots).map((view) => ({ ...view, idle: true }));
+    for (const { index, slot, top, height } of win.rows)
+      views[slot] = { row: rowAt(index), position: index + 1, top, height, idle: false };
+    lastShown.current = views;
+    return views;
+  }, [win.rows, win.slots, rowAt]);
+  const readingOrder = win.rows.map(({ slot }) => `${idBase}-${slot}`).join(' ');
   useRowSwipe(listEl, onSwiped);
 
   // A tap opens the row that was under the finger when it came down; a row that has moved, or
@@ -74,19 +96,22 @@ export function RequestList({ type, count, rowAt, heightOf, scrollEl, onTap, onS
       role="list"
       className="drs-list"
       style={{ height: win.total }}
+      aria-owns={readingOrder || undefined}
       onPointerDown={onPointerDown}
       onPointerCancel={forget}
       onKeyDownCapture={forget}
     >
-      {win.rows.map(({ index, slot, top, height }) => (
+      {slotViews.map(({ row, position, top, height, idle }, slot) => (
         <RequestListRow
           key={slot}
-          row={rowAt(index)}
+          id={`${idBase}-${slot}`}
+          row={row}
           type={type}
-          position={index + 1}
+          position={position}
           setSize={count}
           top={top}
           height={height}
+          idle={idle}
           onTap={guardedTap}
         />
       ))}

@@ -5,6 +5,7 @@ import type { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import type { RequestRow } from './requestRows';
 
 export interface RequestListRowProps {
+  id: string;
   row: RequestRow;
   type: DeliveryRequestType;
   /** Place in the list, from 1, and the list's length, for screen readers. */
@@ -12,6 +13,8 @@ export interface RequestListRowProps {
   setSize: number;
   top: number;
   height: number;
+  /** An element no row holds now: hidden, out of reach, keeping its content for the next row. */
+  idle: boolean;
   onTap: (row: RequestRow) => void;
 }
 
@@ -28,12 +31,14 @@ function TrashGlyph() {
  * takes another row's content and place. The list's swipe gesture moves its face over the trash.
  */
 export const RequestListRow = memo(function RequestListRow({
+  id,
   row,
   type,
   position,
   setSize,
   top,
   height,
+  idle,
   onTap,
 }: RequestListRowProps) {
   const el = useRef<HTMLDivElement>(null);
@@ -42,11 +47,13 @@ export const RequestListRow = memo(function RequestListRow({
   return (
     <div
       ref={el}
-      role="listitem"
-      aria-posinset={position}
-      aria-setsize={setSize}
-      className="drs-row"
-      data-row-key={row.key}
+      id={id}
+      role={idle ? undefined : 'listitem'}
+      aria-posinset={idle ? undefined : position}
+      aria-setsize={idle ? undefined : setSize}
+      aria-hidden={idle || undefined}
+      className={idle ? 'drs-row drs-row-idle' : 'drs-row'}
+      data-row-key={idle ? undefined : row.key}
       style={{ height, transform: `translateY(${top}px)` }}
     >
       <div className="drs-swipe-under" aria-hidden="true">
