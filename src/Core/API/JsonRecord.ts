@@ -104,10 +104,28 @@ export type FieldsOf<S extends FieldTable> = {
   -readonly [F in keyof S]: S[F][1] extends FieldKind<infer T> ? T : never;
 };
 
+/** A table flattened once into parallel arrays: lists are read by the thousand, per field. */
+interface Compiled {
+  fields: string[];
+  keys: string[];
+  kinds: FieldKind<unknown>[];
+}
+const compiledTables = new WeakMap<FieldTable, Compiled>();
+function compiled(table: FieldTable): Compiled {
+  let c = compiledTables.get(table);
+  if (!c) {
+    const entries = Object.entries(table);
+    c = { fields: entries.map(([f]) => f), keys: entries.map(([, [k]]) => k), kinds: entries.map(([, [, k]]) => k) };
+    compiledTables.set(table, c);
+  }
+  return c;
+}
+
 /** Every field of the table read from one JSON object; a field of the wrong kind fails the whole read. */
 export function readFields<S extends FieldTable>(table: S, m: JsonMap): FieldsOf<S> {
+  const { fields, keys, kinds } = compiled(table);
   const out: Record<string, unknown> = {};
-  for (const [field, [key, k]] of Object.entries(table)) out[field] = k.read(m, key);
+  for (let i = 0; i < fields.length; i++) out[fields[i]] = kinds[i].read(m, keys[i]);
   return out as FieldsOf<S>;
 }
 
@@ -123,32 +141,34 @@ export type RecordClass<F> = new (init?: Partial<F>) => Readonly<F> & RecordMeth
 /** The base class of a record with the given field table. */
 export function jsonRecord<S extends FieldTable>(table: S): RecordClass<FieldsOf<S>> {
   type F = FieldsOf<S>;
-  const entries = Object.entries(table);
+  const { fields, keys, kinds } = compiled(table);
   class JsonRecordBase {
     constructor(init: Partial<F> = {}) {
       const self = this as unknown as Record<string, unknown>;
       const given = init as Record<string, unknown>;
-      for (const [field, [, k]] of entries) self[field] = given[field] ?? k.empty;
+      for (let i = 0; i < fields.length; i++) self[fields[i]] = given[fields[i]] ?? kinds[i].empty;
     }
 
     toJson(): JsonMap {
       const self = this as unknown as Record<string, unknown>;
       const out: JsonMap = {};
-      for (const [field, [key, k]] of entries) {
-        const value = k.write(self[field]);
-        if (value !== undefined) out[key] = value;
+      for (let i = 0; i < fields.length; i++) {
+        const value = kinds[i].write(self[fields[i]]);
+        if (value !== undefined) out[keys[i]] = value;
       }
       return out;
     }
 
     copy(patch: Partial<F> = {}): this {
       const Same = this.constructor as new (init: Partial<F>) => this;
-      const kept: Record<string, unknown> = {};
-      for (const [field] of entries) {
-        const next = (patch as Record<string, unknown>)[field];
-        kept[field] = next === undefined ? (this as unknown as Record<string, unknown>)[field] : next;
+      const out = new Same(this as unknown as Partial<F>);
+      const changed = out as unknown as Record<string, unknown>;
+      const changes = patch as Record<string, unknown>;
+      for (let i = 0; i < fields.length; i++) {
+        const next = changes[fields[i]];
+        if (next !== undefined) changed[fields[i]] = next ?? kinds[i].empty;
       }
-      return new Same(kept as Partial<F>);
+      return out;
     }
   }
   return JsonRecordBase as unknown as RecordClass<F>;
@@ -166,5 +186,7 @@ export function notWritten<T>(base: FieldKind<T>): FieldKind<T> {
 
 /** The entries that hold something: for copies where a null means "keep mine". */
 export function withoutNulls<T extends object>(patch: T): Partial<T> {
-  return Object.fromEntries(Object.entries(patch).filter(([, v]) => v !== null && v !== undefined)) as Partial<T>;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(patch)) if (v !== null && v !== undefined) out[k] = v;
+  return out as Partial<T>;
 }
