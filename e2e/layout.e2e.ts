@@ -155,8 +155,7 @@ interface Visit {
   back(): Promise<void>;
 }
 
-// Each route is opened once per visit: the same route opened again after it was closed can keep
-// the first opening's record, which is not what these tests look at.
+// Each route is opened once per visit (reopened-screens.e2e.ts opens routes again).
 const VISITS: Record<string, (v: Visit) => Promise<void>> = {
   'open requests, an order and its offer': async ({ page, lang, look, dialog }) => {
     await showComingPackages(page, lang);

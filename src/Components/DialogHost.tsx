@@ -1,6 +1,14 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 type Render = (close: () => void) => ReactNode;
+
+/** The hardware back button of Android, as Ionic hands it out. */
+interface BackButtonEvent extends Event {
+  detail: { register: (priority: number, handler: () => void) => void };
+}
+
+/** Above the pages, their own handlers and the full-screen views, which the dialogs cover. */
+const BACK_PRIORITY = 200;
 
 interface OpenDialog {
   id: number;
@@ -19,7 +27,7 @@ function emit() {
 
 /**
  * Opens a modal dialog over the current screen. It closes by its own controls or, when
- * dismissible, by a tap outside it; the promise resolves when it has closed.
+ * dismissible, by a tap outside it or the phone's back button; the promise resolves when it has closed.
  */
 export function showDialog(render: Render, options: { dismissible?: boolean } = {}): Promise<void> {
   return new Promise((resolve) => {
@@ -51,6 +59,18 @@ function subscribe(cb: () => void) {
 
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
+  // The back button acts on the top dialog, as a tap outside it would, and never on the page under
+  // it: a page that went back would leave its dialog over the next one.
+  const top = open.at(-1);
+  useEffect(() => {
+    if (!top) return;
+    const onBack = (e: Event) =>
+      (e as BackButtonEvent).detail.register(BACK_PRIORITY, () => {
+        if (top.dismissible) top.close();
+      });
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [top]);
   return (
     <>
       {open.map((d) => (

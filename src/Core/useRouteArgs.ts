@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppNavigator, HOME_ROUTE } from './AppNavigator';
 
@@ -6,44 +6,41 @@ import { AppNavigator, HOME_ROUTE } from './AppNavigator';
 export const MISSING = Symbol('missing route arguments');
 export type Read<T> = T | typeof MISSING;
 
+/** The navigation entry a page shows, and that entry's arguments. */
+export interface RouteEntry<T> {
+  /** Changes whenever the page is handed another entry: key the page's content by it. */
+  key: string;
+  args: T;
+}
+
 /**
- * The arguments this page was opened with, read once when it is built: Ionic keeps pages
- * mounted under the top one, and they must keep their own arguments. A page opened without
- * the arguments it needs (a reload, a deep link) sends the courier home.
+ * The entry the page of `route` shows and its arguments. Ionic keeps one page per route: a page
+ * kept under another one keeps its own entry, but opening the route again (after going back, or
+ * over itself) hands the same page the new entry. Content keyed by `key` then starts afresh with
+ * the new arguments, drawn in the same pass, so the old entry's content is never on screen.
  */
-export function useRouteArgs<T>(reader: (args: unknown) => Read<T>): T | null {
-  const location = useLocation();
-  const [value] = useState<Read<T>>(() => reader(AppNavigator.argsOf(location.search).args));
-  const missing = value === MISSING;
+export function useRouteEntry<T>(route: string, reader: (args: unknown) => T): RouteEntry<T> {
+  const { pathname, search } = useLocation();
+  const [shown, setShown] = useState(search);
+  // Adjusted while rendering, not in an effect: React draws again before anything reaches the screen.
+  let key = shown;
+  if (pathname === route && search !== shown) {
+    setShown(search);
+    key = search;
+  }
+  const args = useMemo(() => reader(AppNavigator.argsOf(key).args), [reader, key]);
+  return { key, args };
+}
+
+/**
+ * Like useRouteEntry for a route that needs its arguments: a page opened without them (a reload,
+ * a deep link) gets null and sends the courier home.
+ */
+export function useRouteArgs<T>(route: string, reader: (args: unknown) => Read<T>): RouteEntry<T | null> {
+  const { key, args } = useRouteEntry(route, reader);
+  const missing = args === MISSING;
   useEffect(() => {
     if (missing) AppNavigator.pushNamedAndRemoveUntil(HOME_ROUTE);
   }, [missing]);
-  return missing ? null : value;
-}
-
-/** Like useRouteArgs for routes whose arguments are optional. */
-export function useOptionalRouteArgs<T>(reader: (args: unknown) => T): T {
-  const location = useLocation();
-  const [value] = useState<T>(() => reader(AppNavigator.argsOf(location.search).args));
-  return value;
-}
-
-/**
- * Ionic keeps one page per route: opening a route whose page is already built shows that page
- * again instead of a new one. This runs `onArgs` with the new entry's arguments when that happens
- * to the calling page (a return to the page's own entry does not count).
- */
-export function useReopenedRouteArgs<T>(route: string, reader: (args: unknown) => T, onArgs: (args: T) => void): void {
-  const location = useLocation();
-  const shownEntry = useRef(location.search);
-  const latest = useRef({ reader, onArgs });
-  useEffect(() => {
-    latest.current = { reader, onArgs };
-  });
-  useEffect(() => {
-    if (location.pathname !== route || location.search === shownEntry.current) return;
-    shownEntry.current = location.search;
-    const { found, args } = AppNavigator.argsOf(location.search);
-    if (found) latest.current.onArgs(latest.current.reader(args));
-  }, [route, location.pathname, location.search]);
+  return { key, args: missing ? null : args };
 }

@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useLanguage } from '@/Core/Localization';
 import { useReceivedNotifications } from '@/Helpers/NotificationHelper';
 import { injector, setState } from '@/Core/Reactive';
-import { useOptionalRouteArgs, useReopenedRouteArgs } from '@/Core/useRouteArgs';
+import { useRouteEntry } from '@/Core/useRouteArgs';
 import { readTabBarArgs, Routes } from '@/RouteArgs';
 import { DeliveryRequestsStore } from '../../../DeliveryRequests/Presentation/Stores/DeliveryRequestsStore';
 import { DrawerScreen, type TabBarState } from './DrawerScreen';
@@ -40,9 +40,17 @@ export function TabBarWidget({ tabIndex }: TabBarWidgetProps) {
   const languageCode = useLanguage();
   // Push messages while a tab is shown: banner and sound; the list pages register their reloads.
   useReceivedNotifications();
-  const routeTab = useOptionalRouteArgs(readTabBarArgs);
-  const [selectedIndex, setSelectedIndex] = useState(() => tabIndex ?? routeTab);
+  const entry = useRouteEntry(Routes.TabBarWidget, readTabBarArgs);
+  const [selectedIndex, setSelectedIndex] = useState(() => tabIndex ?? entry.args);
   const [pose, setPose] = useState<MenuPose>(CLOSED);
+  // Opened again while shown (a notice pointing to my orders, say): the new entry's tab, the menu
+  // closed; the lists and the rest of the page stay as they are.
+  const [shownEntry, setShownEntry] = useState(entry.key);
+  if (entry.key !== shownEntry) {
+    setShownEntry(entry.key);
+    setSelectedIndex(entry.args);
+    setPose(CLOSED);
+  }
   // The menu lies under the page, out of sight: it is built once the page is on screen and the
   // start is quiet (its picture and profile wait till then), or at once when it is opened.
   const [menuBuilt, setMenuBuilt] = useState(false);
@@ -54,11 +62,6 @@ export function TabBarWidget({ tabIndex }: TabBarWidgetProps) {
     const id = setTimeout(() => setMenuBuilt(true), 300);
     return () => clearTimeout(id);
   }, []);
-  // Opened again while shown (a notice pointing to my orders, say): the new entry's tab.
-  useReopenedRouteArgs(Routes.TabBarWidget, readTabBarArgs, (tab) => {
-    setSelectedIndex(tab);
-    setPose(CLOSED);
-  });
   // Chosen once, by the language at the first build; a later language change leaves it.
   const [showPackages, setShowPackages] = useState(() => languageCode === 'ar');
 

@@ -5,7 +5,7 @@ import { a11yLabel } from '@/Core/a11yLabel';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { tr, useLanguage } from '@/Core/Localization';
 import { setState, useInjected } from '@/Core/Reactive';
-import { useOptionalRouteArgs } from '@/Core/useRouteArgs';
+import { useRouteEntry } from '@/Core/useRouteArgs';
 import { readTermsArgs, Routes } from '@/RouteArgs';
 import { AppSettingsStore } from '../Stores/AppSettingsStore';
 import './Widgets/AppSettingsScreens.css';
@@ -15,7 +15,7 @@ const TAG = 'settings';
 /** The terms and privacy policy in the interface language; with the accept button during sign-up. */
 export default function TermsConditions() {
   const language = useLanguage();
-  const isReadOnly = useOptionalRouteArgs(readTermsArgs);
+  const isReadOnly = useRouteEntry(Routes.TermsConditions, readTermsArgs).args;
   const { store, isWaiting } = useInjected(AppSettingsStore, { tag: TAG });
   useIonViewWillEnter(() => {
     void setState(AppSettingsStore, (s) => s.getSettingsInfo(), { tag: TAG });

@@ -10,7 +10,6 @@ import { useRouteArgs } from '@/Core/useRouteArgs';
 import { readVerificationArgs, Routes, type VerificationArgs } from '@/RouteArgs';
 import { AuthStore } from '../Stores/AuthStore';
 import { showNotice } from '@/Core/Notice';
-import { useEntryKey } from './Widgets/useEntryKey';
 import './Widgets/AuthScreens.css';
 
 const RESEND_TAG = 'resend';
@@ -28,21 +27,13 @@ function closeKeyboard(): void {
  */
 export default function VerificationScreen() {
   useLanguage();
-  const entry = useEntryKey();
+  const { key, args } = useRouteArgs(Routes.VerificationScreen, readVerificationArgs);
   return (
     <IonPage>
       <CustomAppBar showBack title={tr('enterVerificationCode')} />
-      <IonContent>
-        <VerificationEntry key={entry} />
-      </IonContent>
+      <IonContent>{args && <Verification key={key} args={args} />}</IonContent>
     </IonPage>
   );
-}
-
-function VerificationEntry() {
-  const args = useRouteArgs(readVerificationArgs);
-  if (!args) return null;
-  return <Verification args={args} />;
 }
 
 function Verification({ args }: { args: VerificationArgs }) {

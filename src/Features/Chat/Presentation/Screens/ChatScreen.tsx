@@ -1,5 +1,5 @@
 import { IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ChooseImageSourceWidget } from '@/Components/ChooseImageSourceWidget';
 import { showDialog } from '@/Components/DialogHost';
 import { deviceImagePicking } from '@/Components/deviceImagePicker';
@@ -15,7 +15,7 @@ import { useRouteArgs } from '@/Core/useRouteArgs';
 import { DeliveryRequestsStore } from '@/Features/DeliveryRequests/Presentation/Stores/DeliveryRequestsStore';
 import type { ProfileDataModel } from '@/Features/Profile/BusinessLogic/Models/ProfileDataModel';
 import { MsgModel } from '@/Helpers/MsgModel';
-import { readChatArgs, type ChatArgs } from '@/RouteArgs';
+import { readChatArgs, Routes, type ChatArgs } from '@/RouteArgs';
 import type { ChatMassageDataModel } from '../../BusinessLogic/Models/ChatMassageDataModel';
 import type { UserConversationsDataModel } from '../../BusinessLogic/Models/UserConversationsDataModel';
 import { ChatStore } from '../Stores/ChatStore';
@@ -45,8 +45,8 @@ function customerOf(thread: ChatMassageDataModel[] | null): ProfileDataModel | n
 
 /** The chat with one customer; opened from the conversations, the status screen, or with nothing. */
 export default function ChatScreen() {
-  const args = useRouteArgs(readChatArgs);
-  return args ? <ChatView args={args} /> : <IonPage />;
+  const { key, args } = useRouteArgs(Routes.ChatScreen, readChatArgs);
+  return <IonPage className="chat-screen">{args && <ChatView key={key} args={args} />}</IonPage>;
 }
 
 function ChatView({ args }: { args: ChatArgs }) {
@@ -97,11 +97,17 @@ function ChatView({ args }: { args: ChatArgs }) {
     [close],
   );
 
-  // Opening: the store's thread belongs to the last chat, so it goes first.
+  // The store's thread belongs to the last chat: it goes before this one is first drawn.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    injector.get(ChatStore).selectedThread = null;
+    rebuild();
+  }, []);
+
+  // Opening.
   useEffect(() => {
     live.current = true;
     const chat = injector.get(ChatStore);
-    chat.selectedThread = null;
 
     const loadThread = (found: UserConversationsDataModel | null) => {
       const id = found?.id ?? conversationId;
@@ -245,7 +251,7 @@ function ChatView({ args }: { args: ChatArgs }) {
   const name = (language === 'ar' ? otherUser?.fullName : otherUser?.fullEnname) || '...';
 
   return (
-    <IonPage className="chat-screen">
+    <>
       <ChatAppBar imageUrl={otherUser?.image ?? null} name={name} onBack={close} />
       <div className="chat-messages" role="log" aria-live="polite">
         {waiting ? (
@@ -276,6 +282,6 @@ function ChatView({ args }: { args: ChatArgs }) {
         onSend={onSend}
       />
       {isEmojiShown && hasActiveOrder && <EmojiPanel onSelected={(emoji) => setText((t) => t + emoji)} />}
-    </IonPage>
+    </>
   );
 }

@@ -10,7 +10,7 @@ import { tr, useLanguage, type Language } from '@/Core/Localization';
 import { useInjected } from '@/Core/Reactive';
 import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import { launchGoogleMaps } from '@/Helpers/launchGoogleMaps';
-import type { RequestArgs } from '@/RouteArgs';
+import { Routes, type RequestArgs } from '@/RouteArgs';
 import { OrderModel } from '../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
@@ -128,7 +128,7 @@ function DetailsBody({ id, type }: RequestArgs) {
   const { store, isWaiting, setState } = useInjected(DeliveryRequestsStore);
   const [selected, setSelected] = useState<Selected | null>(null);
 
-  // Looked up once per screen: an order by its own call, a package from a fresh load of the open packages.
+  // Looked up once per opening: an order by its own call, a package from a fresh load of the open packages.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -172,7 +172,13 @@ function DetailsBody({ id, type }: RequestArgs) {
 
 /** One open request, with the courier's price offer. */
 export function DeliveryRequestDetailsScreen() {
-  return <RequestScreenFrame titleKey="orderDetails" body={(args) => <DetailsBody id={args.id} type={args.type} />} />;
+  return (
+    <RequestScreenFrame
+      route={Routes.DeliveryRequestDetailsScreen}
+      titleKey="orderDetails"
+      body={(args) => <DetailsBody id={args.id} type={args.type} />}
+    />
+  );
 }
 
 export default DeliveryRequestDetailsScreen;

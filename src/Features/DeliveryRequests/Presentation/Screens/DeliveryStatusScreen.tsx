@@ -170,6 +170,12 @@ function StatusBody({ id, type }: RequestArgs) {
   const [cost, setCost] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
+  // A receipt photo picked for another order, or at another opening, must not be sent with this one.
+  useLayoutEffect(() => {
+    store.resetBillImage();
+    rebuild();
+  }, [store]);
+
   // A list that was never loaded starts its load; the screen shows the item once it has landed.
   const listName = type === DeliveryRequestType.deliveryOrder ? 'deliveryOrders' : 'deliveryPackages';
   const listUnset = store.held(listName) === null;
@@ -247,13 +253,13 @@ function StatusBody({ id, type }: RequestArgs) {
 
 /** Carries one accepted order or package through its statuses. */
 export function DeliveryStatusScreen() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // A receipt photo picked for another order must not be sent with this one.
-  useLayoutEffect(() => {
-    injector.get(DeliveryRequestsStore).resetBillImage();
-    rebuild();
-  }, []);
-  return <RequestScreenFrame titleKey="orderStatus" body={(args) => <StatusBody id={args.id} type={args.type} />} />;
+  return (
+    <RequestScreenFrame
+      route={Routes.DeliveryStatusScreen}
+      titleKey="orderStatus"
+      body={(args) => <StatusBody id={args.id} type={args.type} />}
+    />
+  );
 }
 
 export default DeliveryStatusScreen;

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { CustomAppBar } from '@/Components/CustomAppBar';
 import { SingleImagePickerPreview } from '@/Components/SingleImagePickerPreview';
 import { Main_text } from '@/Core/DesignUtils';
@@ -11,14 +11,20 @@ import { readRequestArgs, type RequestArgs } from '@/RouteArgs';
 export const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
-/** The page of one request, built once its route arguments have been read. */
-export function RequestScreenFrame({ titleKey, body }: { titleKey: string; body: (args: RequestArgs) => ReactNode }) {
+interface RequestScreenFrameProps {
+  route: string;
+  titleKey: string;
+  body: (args: RequestArgs) => ReactNode;
+}
+
+/** The page of one request, built once its route arguments have been read, and afresh for each opening. */
+export function RequestScreenFrame({ route, titleKey, body }: RequestScreenFrameProps) {
   useLanguage();
-  const args = useRouteArgs(readRequestArgs);
+  const { key, args } = useRouteArgs(route, readRequestArgs);
   return (
     <IonPage>
       <CustomAppBar showBack title={tr(titleKey)} />
-      <IonContent>{args && body(args)}</IonContent>
+      <IonContent>{args && <Fragment key={key}>{body(args)}</Fragment>}</IonContent>
     </IonPage>
   );
 }
