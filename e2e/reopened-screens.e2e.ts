@@ -8,6 +8,7 @@ import {
   goBack,
   names,
   openApp,
+  openOfferDialog,
   pickReceipt,
   ring,
   showComingOrders,
@@ -81,15 +82,10 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await openCard(page, [names.ward[lang]], /\/DeliveryRequestDetailsScreen\?/);
       await expect(topPage(page).getByText('وجبتان عائليتان مع عصير برتقال طازج')).toBeVisible();
       // An offer begun: the system back closes its dialog first, then the screen.
-      await topPage(page)
-        .getByRole('button', { name: t(lang, 'sendOffer') })
-        .click();
-      const dialog = page
-        .getByRole('dialog')
-        .filter({ has: page.getByRole('textbox', { name: t(lang, 'deliveryPrice') }) });
-      await dialog.getByRole('textbox', { name: t(lang, 'deliveryPrice') }).fill('44');
+      const begun = await openOfferDialog(page, lang);
+      await begun.price.fill('44');
       await systemBack(page);
-      await expect(dialog).toHaveCount(0);
+      await expect(begun.dialog).toHaveCount(0);
       await expect(page).toHaveURL(/\/DeliveryRequestDetailsScreen\?/);
       await systemBack(page);
       await expect(page).toHaveURL(/\/TabBarWidget/);
@@ -103,11 +99,11 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       // Not even for a frame while the page came in.
       await shownOnlyNew(stop, 'Two boxes of vitamin C', names.ward[lang]);
 
-      await details.getByRole('button', { name: t(lang, 'sendOffer') }).click();
-      await expect(dialog.getByRole('textbox', { name: t(lang, 'deliveryPrice') })).toHaveValue('');
-      await dialog.getByRole('textbox', { name: t(lang, 'deliveryPrice') }).fill('20');
-      await dialog.getByRole('textbox', { name: t(lang, 'deliveryPeriod') }).fill('1 hr');
-      await dialog.getByRole('button', { name: t(lang, 'send') }).click();
+      const offer = await openOfferDialog(page, lang);
+      await expect(offer.price).toHaveValue('');
+      await offer.price.fill('20');
+      await offer.period.fill('1 hr');
+      await offer.send.click();
       await closeNotice(page, lang, t(lang, 'offerSentSuccess'));
       expect((await calls(demo, '/api/sendoffer')).map((c) => c.fields.order_id)).toEqual(['102']);
     });

@@ -6,6 +6,7 @@ import {
   names,
   notice,
   openApp,
+  openOfferDialog,
   ring,
   shot,
   showComingOrders,
@@ -66,21 +67,16 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       // No delivery point on this order: only the pick-up button.
       await expect(topPage(page).getByRole('button', { name: t(lang, 'pickUpAddress') })).toBeVisible();
       await expect(topPage(page).getByRole('button', { name: t(lang, 'deliveryAddress') })).toHaveCount(0);
-      await topPage(page)
-        .getByRole('button', { name: t(lang, 'sendOffer') })
-        .click();
-      const dialog = page
-        .getByRole('dialog')
-        .filter({ has: page.getByRole('textbox', { name: t(lang, 'deliveryPrice') }) });
-      await dialog.getByRole('textbox', { name: t(lang, 'deliveryPrice') }).fill('30');
-      await dialog.getByRole('textbox', { name: t(lang, 'deliveryPeriod') }).fill('45 min');
-      await dialog.getByRole('button', { name: t(lang, 'send') }).click();
+      const offer = await openOfferDialog(page, lang);
+      await offer.price.fill('30');
+      await offer.period.fill('45 min');
+      await offer.send.click();
       await expect(notice(page, lang, t(lang, 'actionFailed'))).toBeVisible();
       await shot(page, `requests-offer-refused-${lang}`);
       await closeNotice(page, lang, t(lang, 'actionFailed'));
       await expect(notice(page, lang, t(lang, 'offerSentSuccess'))).toHaveCount(0);
-      await expect(dialog.getByRole('textbox', { name: t(lang, 'deliveryPrice') })).toHaveValue('30');
-      await expect(dialog.getByRole('textbox', { name: t(lang, 'deliveryPeriod') })).toHaveValue('45 min');
+      await expect(offer.price).toHaveValue('30');
+      await expect(offer.period).toHaveValue('45 min');
       expect(await callCount(demo, '/api/sendoffer')).toBe(1);
     });
 

@@ -168,6 +168,22 @@ export async function goBack(page: Page, lang: Lang): Promise<void> {
     .click();
 }
 
+/** Opens the offer dialog of the details screen on top; its fields and its send button. */
+export async function openOfferDialog(page: Page, lang: Lang) {
+  await topPage(page)
+    .getByRole('button', { name: t(lang, 'sendOffer') })
+    .click();
+  const dialog = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('textbox', { name: t(lang, 'deliveryPrice') }) });
+  return {
+    dialog,
+    price: dialog.getByRole('textbox', { name: t(lang, 'deliveryPrice') }),
+    period: dialog.getByRole('textbox', { name: t(lang, 'deliveryPeriod') }),
+    send: dialog.getByRole('button', { name: t(lang, 'send') }),
+  };
+}
+
 /** The status screen's ring, by the status it shows. */
 export const ring = (page: Page, lang: Lang, status: Key) =>
   topPage(page).getByRole('progressbar', { name: t(lang, status) });

@@ -4,7 +4,7 @@ import { validateString } from '../Helpers/validateString';
 import type { FormController } from './FormController';
 import { FieldBadge } from './FieldBadge';
 import { FieldFrame, useCheckedField } from './FieldFrame';
-import { useTextMask } from './useTextMask';
+import { DIGIT_MASK_FILTER, useTextMask } from './useTextMask';
 
 export interface PhoneTextFieldProps {
   /** The nine digits of a Saudi mobile number, without the leading zero. */
@@ -14,7 +14,6 @@ export interface PhoneTextFieldProps {
 }
 
 const PHONE_MASK = '#########';
-const DIGIT = { '#': /[0-9]/ };
 
 /** Checks the number in the form the back end receives it: 966 and the digits. */
 function validateTypedPhone(text: string): string | undefined {
@@ -29,7 +28,7 @@ export function PhoneTextField({ value, onChange, form }: PhoneTextFieldProps) {
     'onUserInteraction',
     form,
   );
-  const maskRef = useTextMask(PHONE_MASK, DIGIT);
+  const maskRef = useTextMask(PHONE_MASK, DIGIT_MASK_FILTER);
   const hint = tr('enterPhone');
   return (
     <FieldFrame error={error} errorId={errorId}>

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { CustomAppBar } from '@/Components/CustomAppBar';
+import { ToggleSwitch } from '@/Components/ToggleSwitch';
 import { setLanguage, tr, useLanguage, type Language } from '@/Core/Localization';
 import './Widgets/AppSettingsScreens.css';
 
@@ -7,14 +8,11 @@ function Switcher({ label, language, isOn }: { label: string; language: Language
   return (
     <div className="language-row">
       <span>{label}</span>
-      <button
-        type="button"
-        role="switch"
-        className="language-switch"
-        aria-checked={isOn}
-        aria-label={label.trim()}
+      <ToggleSwitch
+        label={label}
+        isOn={isOn}
         // Turning a language off means nothing: one of the two is always on.
-        onClick={() => {
+        onTap={() => {
           if (!isOn) void setLanguage(language);
         }}
       />

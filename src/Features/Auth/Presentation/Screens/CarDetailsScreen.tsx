@@ -1,12 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
-import { CommonButton } from '@/Components/CommonButton';
+import { useEffect, useState } from 'react';
 import { CommonTextField } from '@/Components/CommonTextField';
-import { CustomAppBar } from '@/Components/CustomAppBar';
-import { FormController } from '@/Components/FormController';
 import { NamedRecordList } from '@/Components/NamedRecordList';
+import { useFormFields } from '@/Components/useFormFields';
+import { digitsOnly } from '@/Components/useTextMask';
 import { AppNavigator } from '@/Core/AppNavigator';
-import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { tr, useLanguage } from '@/Core/Localization';
 import { showNotice } from '@/Core/Notice';
 import { setState, useInjected } from '@/Core/Reactive';
@@ -14,25 +11,20 @@ import { InputValidators } from '@/Helpers/InputValidators';
 import { Routes } from '@/RouteArgs';
 import type { CarModel } from '@/Features/AppSettings/BusinessLogic/Models/CarModel';
 import { AppSettingsStore } from '@/Features/AppSettings/Presentation/Stores/AppSettingsStore';
-import { AuthStore } from '../Stores/AuthStore';
 import { carDetailsData } from './Widgets/signUpData';
-import './Widgets/SignUpScreens.css';
+import { SignUpFormPage } from './Widgets/SignUpFormPage';
+import { useSignUpStep } from './Widgets/useSignUpStep';
 
 const TAG = 'carDetails';
 const CARS_TAG = 'carTypes';
-const FOUR_DIGITS = '####';
-const DIGIT = { '#': /[0-9]/ };
+const FIELDS = ['brand', 'model', 'year', 'plate'] as const;
 
 /** The second sign-up page: the courier's car, handed to the store; nothing is sent yet. */
 export default function CarDetailsScreen() {
   useLanguage();
-  const form = useMemo(() => new FormController(), []);
-  const [brand, setBrand] = useState('');
-  const [model, setModel] = useState('');
-  const [year, setYear] = useState('');
-  const [plate, setPlate] = useState('');
+  const { form, texts, bind } = useFormFields(FIELDS);
   const [carType, setCarType] = useState<CarModel | null>(null);
-  const { isWaiting } = useInjected(AuthStore, { tag: TAG });
+  const { isWaiting, handOn } = useSignUpStep(TAG);
   const { store: settings, isWaiting: carsLoading } = useInjected(AppSettingsStore, { tag: CARS_TAG });
 
   // The entries show as soon as the list lands: the load runs through the store layer.
@@ -48,71 +40,36 @@ export default function CarDetailsScreen() {
       return;
     }
     if (!valid) return;
-    const { details } = carDetailsData({ brand, model, year, plate, carType });
-    void setState(AuthStore, (s) => s.completeDeliveryData(details), {
-      tag: TAG,
-      onData: () => void AppNavigator.pushNamed(Routes.RequiredDocumentsScreen),
-      onError: (error) => void ErrorsHelper.handleErrorWithDialog(error),
-    });
+    const { details } = carDetailsData({ ...texts, carType });
+    handOn(details, () => void AppNavigator.pushNamed(Routes.RequiredDocumentsScreen));
   };
 
-  const required = { validation: InputValidators.validateLocation, validationMode: 'onUserInteraction', form } as const;
+  const required = { validation: InputValidators.validateLocation, validationMode: 'onUserInteraction' } as const;
   return (
-    <IonPage>
-      <CustomAppBar showBack title={tr('carDetails')} />
-      <IonContent>
-        <form
-          className="signup-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-        >
-          <CommonTextField
-            value={brand}
-            onChange={setBrand}
-            hint={tr('carBrand')}
-            icon="Assets/Icons/CarType.png"
-            {...required}
-          />
-          <CommonTextField
-            value={model}
-            onChange={setModel}
-            hint={tr('carModel')}
-            icon="Assets/Icons/CarModel.png"
-            {...required}
-          />
-          <CommonTextField
-            value={year}
-            onChange={setYear}
-            hint={tr('carCreatedYear')}
-            icon="Assets/Icons/Calender.png"
-            keyboardType="numeric"
-            mask={FOUR_DIGITS}
-            maskFilter={DIGIT}
-            {...required}
-          />
-          <CommonTextField
-            value={plate}
-            onChange={setPlate}
-            hint={tr('carNumberINAr')}
-            icon="Assets/Icons/CarCardArabic.png"
-            {...required}
-          />
-          <NamedRecordList
-            hint={tr('carType')}
-            icon="Assets/Icons/CarType.png"
-            items={carsLoading ? null : settings.carTypes}
-            value={carType}
-            onChanged={setCarType}
-          />
-          <div className="signup-space" />
-          <div className="signup-submit">
-            <CommonButton title={tr('next')} width="90vw" onTap={submit} isLoading={isWaiting} />
-          </div>
-        </form>
-      </IonContent>
-    </IonPage>
+    <SignUpFormPage title={tr('carDetails')} onNext={submit} isWaiting={isWaiting}>
+      <CommonTextField {...bind('brand')} hint={tr('carBrand')} icon="Assets/Icons/CarType.png" {...required} />
+      <CommonTextField {...bind('model')} hint={tr('carModel')} icon="Assets/Icons/CarModel.png" {...required} />
+      <CommonTextField
+        {...bind('year')}
+        hint={tr('carCreatedYear')}
+        icon="Assets/Icons/Calender.png"
+        {...digitsOnly(4)}
+        {...required}
+      />
+      <CommonTextField
+        {...bind('plate')}
+        hint={tr('carNumberINAr')}
+        icon="Assets/Icons/CarCardArabic.png"
+        {...required}
+      />
+      <NamedRecordList
+        hint={tr('carType')}
+        icon="Assets/Icons/CarType.png"
+        items={carsLoading ? null : settings.carTypes}
+        value={carType}
+        onChanged={setCarType}
+      />
+      <div className="signup-space" />
+    </SignUpFormPage>
   );
 }

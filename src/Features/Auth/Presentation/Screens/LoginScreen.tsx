@@ -1,9 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, useRef, useState } from 'react';
-import { Background } from '@/Components/Background';
-import { FormController } from '@/Components/FormController';
+import { useRef } from 'react';
 import { PasswordTextField } from '@/Components/PasswordTextField';
 import { PhoneTextField } from '@/Components/PhoneTextField';
+import { useFormFields } from '@/Components/useFormFields';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { tr, useLanguage } from '@/Core/Localization';
@@ -12,12 +10,13 @@ import { InputValidators } from '@/Helpers/InputValidators';
 import { validateString } from '@/Helpers/validateString';
 import { Routes } from '@/RouteArgs';
 import { AuthStore } from '../Stores/AuthStore';
+import { AuthFormPage } from './Widgets/AuthFormPage';
 import { AuthPill } from './Widgets/AuthPill';
 import { useViewEntered } from './Widgets/useViewEntered';
 import { showNotice } from '@/Core/Notice';
-import './Widgets/AuthScreens.css';
 
 const TAG = 'login';
+const FIELDS = ['phone', 'password'] as const;
 
 /** Blocked accounts stay here; every other one has its token saved before the main shell opens. */
 function validateAccountSuspension(): void {
@@ -53,9 +52,7 @@ async function afterLogin(phone: string, entered: () => Promise<void>): Promise<
 /** Phone and password; the way in for a courier who has an account. */
 export default function LoginScreen() {
   useLanguage();
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const form = useMemo(() => new FormController(), []);
+  const { form, texts, bind } = useFormFields(FIELDS);
   const { isWaiting } = useInjected(AuthStore, { tag: TAG });
   const pending = useRef(false);
   const entered = useViewEntered();
@@ -66,9 +63,9 @@ export default function LoginScreen() {
       void showNotice(tr('completeFields'), true);
       return;
     }
-    const sentPhone = validateString.formatPhoneWithMask(phone);
+    const sentPhone = validateString.formatPhoneWithMask(texts.phone);
     pending.current = true;
-    void setState(AuthStore, (store) => store.login(password, sentPhone), {
+    void setState(AuthStore, (store) => store.login(texts.password, sentPhone), {
       tag: TAG,
       onData: () => {
         pending.current = false;
@@ -82,44 +79,25 @@ export default function LoginScreen() {
   };
 
   return (
-    <IonPage>
-      <IonContent fullscreen>
-        <Background title={tr('enterTheApp')}>
-          <form
-            className="auth-form"
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              login();
-            }}
-          >
-            <PhoneTextField value={phone} onChange={setPhone} form={form} />
-            <PasswordTextField
-              value={password}
-              onChange={setPassword}
-              hint={tr('password')}
-              validator={InputValidators.validatePassword}
-              form={form}
-            />
-            <div className="auth-reset-row">
-              <span>{tr('resetPasswordAction')}</span>
-              <button
-                type="button"
-                className="auth-text-button"
-                onClick={() => void AppNavigator.pushNamed(Routes.ResetPasswordScreen)}
-              >
-                {tr('resetPassword')}
-              </button>
-            </div>
-            <AuthPill label={tr('login')} isWaiting={isWaiting} onTap={login} />
-            <AuthPill
-              label={tr('signUpAsDelivery')}
-              isWaiting={false}
-              onTap={() => void AppNavigator.pushNamed(Routes.RegisterByPhone)}
-            />
-          </form>
-        </Background>
-      </IonContent>
-    </IonPage>
+    <AuthFormPage title={tr('enterTheApp')} className="auth-form" onSubmit={login}>
+      <PhoneTextField {...bind('phone')} />
+      <PasswordTextField {...bind('password')} hint={tr('password')} validator={InputValidators.validatePassword} />
+      <div className="auth-reset-row">
+        <span>{tr('resetPasswordAction')}</span>
+        <button
+          type="button"
+          className="auth-text-button"
+          onClick={() => void AppNavigator.pushNamed(Routes.ResetPasswordScreen)}
+        >
+          {tr('resetPassword')}
+        </button>
+      </div>
+      <AuthPill label={tr('login')} isWaiting={isWaiting} onTap={login} />
+      <AuthPill
+        label={tr('signUpAsDelivery')}
+        isWaiting={false}
+        onTap={() => void AppNavigator.pushNamed(Routes.RegisterByPhone)}
+      />
+    </AuthFormPage>
   );
 }

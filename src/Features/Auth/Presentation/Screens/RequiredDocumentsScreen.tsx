@@ -10,14 +10,12 @@ import { SingleImagePickerPreview } from '@/Components/SingleImagePickerPreview'
 import type { LocalFile } from '@/Core/API/LocalFile';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { brandLight } from '@/Core/DesignUtils';
-import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { tr, useLanguage } from '@/Core/Localization';
 import { showNotice } from '@/Core/Notice';
-import { setState, useInjected } from '@/Core/Reactive';
 import { Routes } from '@/RouteArgs';
-import { AuthStore } from '../Stores/AuthStore';
 import { showSignUpCompleted } from './Widgets/SignUpCompletedDialog';
 import { DOCUMENT_SLOTS, documentsData, firstEmptySlot, type DocumentPhotos } from './Widgets/signUpData';
+import { useSignUpStep } from './Widgets/useSignUpStep';
 import './Widgets/SignUpScreens.css';
 
 const TAG = 'requiredDocuments';
@@ -26,7 +24,7 @@ const TAG = 'requiredDocuments';
 export default function RequiredDocumentsScreen() {
   useLanguage();
   const [photos, setPhotos] = useState<DocumentPhotos>(() => DOCUMENT_SLOTS.map(() => null));
-  const { isWaiting } = useInjected(AuthStore, { tag: TAG });
+  const { isWaiting, handOn } = useSignUpStep(TAG);
 
   const put = (slot: number, photo: LocalFile | null) =>
     setPhotos((held) => held.map((p, i) => (i === slot ? photo : p)));
@@ -42,11 +40,11 @@ export default function RequiredDocumentsScreen() {
       return;
     }
     const { details, files } = documentsData(photos);
-    void setState(AuthStore, (s) => s.completeDeliveryData(details, { isDataCompleted: true, files }), {
-      tag: TAG,
-      onData: () => void showSignUpCompleted().then(() => AppNavigator.pushNamedAndRemoveUntil(Routes.TabBarWidget)),
-      onError: (error) => void ErrorsHelper.handleErrorWithDialog(error),
-    });
+    handOn(
+      details,
+      () => void showSignUpCompleted().then(() => AppNavigator.pushNamedAndRemoveUntil(Routes.TabBarWidget)),
+      { isDataCompleted: true, files },
+    );
   };
 
   return (

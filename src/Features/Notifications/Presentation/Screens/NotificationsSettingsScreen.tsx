@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '@/Components/CustomAppBar';
+import { ToggleSwitch } from '@/Components/ToggleSwitch';
 import { Main_text, brandPurple, tavirelLoadingWidget } from '@/Core/DesignUtils';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { tr, useLanguage } from '@/Core/Localization';
@@ -41,16 +42,8 @@ function Switcher({
   return (
     <div className="notify-setting-row">
       <Main_text text={label} color={brandPurple} align="start" />
-      <button
-        type="button"
-        role="switch"
-        className="notify-switch"
-        aria-checked={value}
-        aria-label={label.trim()}
-        // A change still on its way ignores further taps.
-        disabled={pending}
-        onClick={() => onChange(!value)}
-      />
+      {/* A change still on its way ignores further taps. */}
+      <ToggleSwitch label={label} isOn={value} disabled={pending} onTap={() => onChange(!value)} />
     </div>
   );
 }
