@@ -34,8 +34,10 @@ async function measure(browser, backend, count) {
   });
 
   await page.goto(`${backend.base}/TabBarWidget`);
-  // The centre tab opens on the packages in Arabic; switch to the orders while their reply is held back.
-  await page.locator('.tabbar-switch button').nth(1).click({ timeout: 30_000 });
+  // The centre tab opens on the packages in Arabic; switch to the orders while their reply is held
+  // back. With a finger, as on a phone: a mouse left over the list would make the browser hit-test
+  // after every scrolled frame, which a touch screen never does.
+  await page.locator('.tabbar-switch button').nth(1).tap({ timeout: 30_000 });
   await page.waitForFunction(() => window.__bench.shownAt !== null, null, { timeout: 120_000 });
 
   const firstRows = await page.evaluate(() => {
