@@ -5,7 +5,7 @@ import { ProfileFullModel } from '../Models/ProfileFullModel';
 
 const IMAGE_FOLDER = '/public/dash/assets/img';
 
-type DetailsImage = 'idImage' | 'plateImage' | 'carLicenseImage' | 'licenseImage' | 'frontImage' | 'backImage';
+export type DetailsImage = 'idImage' | 'plateImage' | 'carLicenseImage' | 'licenseImage' | 'frontImage' | 'backImage';
 const DETAILS_IMAGES: readonly DetailsImage[] = [
   'idImage',
   'plateImage',

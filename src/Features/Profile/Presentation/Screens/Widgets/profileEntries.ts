@@ -6,7 +6,8 @@ import type { AccountModel } from '../../../../Wallet/BusinessLogic/Models/Accou
 import { DeliveryDetailsModel } from '../../../BusinessLogic/Models/DeliveryDetailsModel';
 import { ProfileDataModel } from '../../../BusinessLogic/Models/ProfileDataModel';
 import { ProfileFullModel } from '../../../BusinessLogic/Models/ProfileFullModel';
-import type { DetailsImage, PickedProfileImages } from '../../../BusinessLogic/Repositories/ProfileRepo';
+import type { PickedProfileImages } from '../../../BusinessLogic/Repositories/ProfileRepo';
+import type { DetailsImage } from '../../../BusinessLogic/Repositories/ProfileImages';
 
 /** The six document cards, by their title key, and the details field each one fills. */
 export const DOCUMENTS = {
