@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CustomAppBar } from '@/Components/CustomAppBar';
+import { LoadFailedStrip } from '@/Components/LoadFailedStrip';
 import { parseWhole } from '@/Core/API/JsonRead';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { Main_text, tavirelLoadingWidget } from '@/Core/DesignUtils';
@@ -207,12 +208,7 @@ export function DeliveryRequestsScreen({ type, header }: DeliveryRequestsScreenP
       <CustomAppBar showBack={false} title={tr(TITLE[type])} />
       {/* The switch stays while a load runs, so it neither flickers nor waits for the load. */}
       {header}
-      {failed && items.length > 0 && (
-        <div className="drs-failed" role="status">
-          <span>{ErrorsHelper.loadFailureText(failure).replace(/\s*\n\s*/g, ' ')}</span>
-          <span>{tr('pullToRetry')}</span>
-        </div>
-      )}
+      {failed && items.length > 0 && <LoadFailedStrip failure={failure} />}
       <IonContent ref={content} className="drs-content">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

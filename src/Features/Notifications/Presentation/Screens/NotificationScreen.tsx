@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { CustomAppBar } from '@/Components/CustomAppBar';
+import { LoadFailedStrip } from '@/Components/LoadFailedStrip';
 import { useRowSwipe } from '@/Components/useRowSwipe';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { Main_text, brandPurple, tavirelLoadingWidget } from '@/Core/DesignUtils';
@@ -139,12 +140,7 @@ export function NotificationScreen() {
   return (
     <div className="notifications-screen">
       <CustomAppBar showBack={false} title={tr('notifications')} />
-      {failed && cards.length > 0 && (
-        <div className="notifications-failed" role="status">
-          <span>{ErrorsHelper.loadFailureText(failure).replace(/\s*\n\s*/g, ' ')}</span>
-          <span>{tr('pullToRetry')}</span>
-        </div>
-      )}
+      {failed && cards.length > 0 && <LoadFailedStrip failure={failure} />}
       <IonContent className="notifications-content">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
