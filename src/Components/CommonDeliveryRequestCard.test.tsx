@@ -34,7 +34,7 @@ const line = (text: string) => (_: string, el: Element | null) =>
   el !== null && el.classList.contains('main-text') && el.textContent?.trim() === text;
 
 function avatar(container: HTMLElement, side: 'left' | 'right') {
-  return container.querySelector<HTMLElement>(`[data-avatar="${side}"]`);
+  return container.querySelector<HTMLElement>(`[data-avatar="${side}"]:not([hidden])`);
 }
 
 describe('rows by type', () => {
@@ -126,7 +126,7 @@ describe('avatars', () => {
     const img = second.querySelector('img')!;
     expect(img).toHaveAttribute('src', 'https://img.test/left.png');
     fireEvent.error(img);
-    expect(second.querySelector('img')).toBeNull();
+    expect(second.querySelector('img')).not.toBeVisible();
     const fallback = second.querySelector<HTMLElement>('.tinted-picture')!;
     expect(fallback.style.maskImage).toContain('Assets/Icons/logo@3x.png');
     expect(fallback.style.backgroundColor).toBe('rgb(137, 57, 142)');

@@ -37,10 +37,17 @@ function filled(text: Text): text is string {
   return text !== null && text !== undefined && text !== '';
 }
 
-function Avatar({ url, side, shift }: { url: string; side: 'left' | 'right'; shift: number }) {
+function Avatar({ url, side, shift }: { url: string | null; side: 'left' | 'right'; shift: number }) {
+  // A side without a picture keeps its elements, hidden: a list row that moves on to an item
+  // with that picture then changes attributes only.
   return (
-    <span className="request-card-avatar" data-avatar={side} style={{ transform: `translateX(${shift}px)` }}>
-      {cacheImage(url, AVATAR, AVATAR, {
+    <span
+      className="request-card-avatar"
+      data-avatar={side}
+      hidden={url === null}
+      style={{ transform: `translateX(${shift}px)` }}
+    >
+      {cacheImage(url ?? '', AVATAR, AVATAR, {
         failImage: (
           <TintedPicture asset={AssetPictures.avatarPlaceholder} color={brandPurple} width={AVATAR} height={AVATAR} />
         ),
@@ -55,8 +62,8 @@ function Avatars({ leftImageUrl, rightImageUrl }: { leftImageUrl: Text; rightIma
   const leftShift = typeof rightImageUrl === 'string' && rightImageUrl.includes('null') ? 0 : -SHIFT;
   return (
     <div className="request-card-avatars">
-      {showsPicture(rightImageUrl) && <Avatar url={rightImageUrl} side="right" shift={left ? SHIFT : 0} />}
-      {left && <Avatar url={leftImageUrl} side="left" shift={leftShift} />}
+      <Avatar url={showsPicture(rightImageUrl) ? rightImageUrl : null} side="right" shift={left ? SHIFT : 0} />
+      <Avatar url={left ? leftImageUrl : null} side="left" shift={leftShift} />
     </div>
   );
 }

@@ -23,19 +23,43 @@ describe('cacheImage', () => {
 
   it('shows the fail image, or the error icon without one', () => {
     const { container, rerender } = render(
-      cacheImage('https://img.test/a.png', 60, 60, { failImage: <span>fallback</span> }),
+      cacheImage('https://img.test/c.png', 60, 60, { failImage: <span>fallback</span> }),
     );
+    expect(screen.getByText('fallback')).not.toBeVisible();
     fireEvent.error(container.querySelector('img')!);
-    expect(screen.getByText('fallback')).toBeInTheDocument();
-    rerender(cacheImage('https://img.test/b.png', 60, 60));
+    expect(screen.getByText('fallback')).toBeVisible();
+    expect(container.querySelector('img')).not.toBeVisible();
+    rerender(cacheImage('https://img.test/d.png', 60, 60));
+    expect(container.querySelector('img')).not.toHaveAttribute('hidden');
+    expect(container.querySelector('.broken-picture')).not.toBeVisible();
     fireEvent.error(container.querySelector('img')!);
-    expect(container.querySelector('.broken-picture')).toBeInTheDocument();
+    expect(container.querySelector('.broken-picture')).toBeVisible();
   });
 
   it('an empty address fails at once (it would never fire load or error)', () => {
     const { container } = render(cacheImage('', 60, 60));
-    expect(container.querySelector('img')).toBeNull();
-    expect(container.querySelector('.broken-picture')).toBeInTheDocument();
+    expect(container.querySelector('img')).not.toBeVisible();
+    expect(container.querySelector('img')).not.toHaveAttribute('src');
+    expect(container.querySelector('.broken-picture')).toBeVisible();
+  });
+
+  it('a picture shown before starts in its end state, with no indicator; a new address starts over', () => {
+    const first = render(cacheImage('https://img.test/e.png', 60, 60));
+    fireEvent.load(first.container.querySelector('img')!);
+    fireEvent.error(render(cacheImage('https://img.test/f.png', 60, 60)).container.querySelector('img')!);
+    first.unmount();
+
+    const { container, rerender } = render(cacheImage('https://img.test/e.png', 60, 60));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(container.querySelector('img')).toHaveStyle({ opacity: '1' });
+    // The same elements take the next picture: a list row recycled for another item.
+    const img = container.querySelector('img');
+    rerender(cacheImage('https://img.test/f.png', 60, 60));
+    expect(container.querySelector('img')).toBe(img);
+    expect(container.querySelector('.broken-picture')).toBeVisible();
+    rerender(cacheImage('https://img.test/g.png', 60, 60));
+    expect(container.querySelector('img')).toBe(img);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
 });
 

@@ -150,6 +150,21 @@ export interface CacheImageOptions {
   className?: string;
 }
 
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * How addresses this page has tried ended, newest last: a list row that shows a known picture
+ * again starts in its end state instead of flashing the indicator. Bounded, oldest dropped first.
+ */
+const settledPictures = new Map<string, 'loaded' | 'failed'>();
+const SETTLED_KEPT = 500;
+
+function settle(url: string, state: 'loaded' | 'failed') {
+  settledPictures.delete(url);
+  settledPictures.set(url, state);
+  if (settledPictures.size > SETTLED_KEPT) settledPictures.delete(settledPictures.keys().next().value as string);
+}
+
 function CachedImage({
   url,
   height,
@@ -159,42 +174,47 @@ function CachedImage({
   className,
 }: { url: string; height?: Length; width?: Length } & CacheImageOptions) {
   // An empty address never fires load or error, so it fails at once.
-  const initial = (u: string) => ({ url: u, state: u === '' ? ('failed' as const) : ('loading' as const) });
-  const [shown, setShown] = useState<{ url: string; state: 'loading' | 'loaded' | 'failed' }>(() => initial(url));
+  const initial = (u: string): PictureState => (u === '' ? 'failed' : (settledPictures.get(u) ?? 'loading'));
+  const [shown, setShown] = useState<{ url: string; state: PictureState }>(() => ({ url, state: initial(url) }));
   // A new address starts over in the same elements (a list row that now shows another item).
-  if (shown.url !== url) setShown(initial(url));
-  const state = shown.url === url ? shown.state : initial(url).state;
-  const set = (next: 'loaded' | 'failed') => setShown((s) => (s.url === url ? { url, state: next } : s));
+  if (shown.url !== url) setShown({ url, state: initial(url) });
+  const state = shown.url === url ? shown.state : initial(url);
+  const set = (next: 'loaded' | 'failed') => {
+    settle(url, next);
+    setShown((s) => (s.url === url ? { url, state: next } : s));
+  };
   const img = useRef<HTMLImageElement>(null);
   // A picture the browser holds already is complete at once: no indicator for a frame.
   useLayoutEffect(() => {
     const el = img.current;
-    if (el && el.complete && el.naturalWidth > 0) setShown((s) => (s.url === url ? { url, state: 'loaded' } : s));
+    if (el && url !== '' && el.complete && el.naturalWidth > 0) {
+      setShown((s) => (s.url === url && s.state === 'loading' ? { url, state: 'loaded' } : s));
+    }
   }, [url]);
   const box: CSSProperties = {
     width: width === undefined ? undefined : css(width),
     height: height === undefined ? undefined : css(height),
   };
+  // The same elements in every state, shown or hidden: a row that moves on to another picture
+  // changes attributes only, never builds or drops elements.
   return (
     <span className={className ? `cache-image ${className}` : 'cache-image'} style={box} data-state={state}>
-      {state !== 'failed' && (
-        <img
-          ref={img}
-          src={url}
-          alt=""
-          decoding="async"
-          style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
-          onLoad={() => set('loaded')}
-          onError={() => set('failed')}
-        />
-      )}
-      {/* Kept, hidden, once loaded: a picture that changes shows it again without building it anew. */}
-      {state !== 'failed' && (
-        <span className="cache-image-overlay" hidden={state === 'loaded'}>
-          {loading()}
-        </span>
-      )}
-      {state === 'failed' && <span className="cache-image-overlay">{failImage ?? <BrokenPicture />}</span>}
+      <img
+        ref={img}
+        src={url === '' ? undefined : url}
+        alt=""
+        decoding="async"
+        hidden={state === 'failed'}
+        style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
+        onLoad={() => set('loaded')}
+        onError={() => set('failed')}
+      />
+      <span className="cache-image-overlay" hidden={state !== 'loading'}>
+        {loading()}
+      </span>
+      <span className="cache-image-overlay" hidden={state !== 'failed'}>
+        {failImage ?? <BrokenPicture />}
+      </span>
     </span>
   );
 }
