@@ -50,6 +50,31 @@ describe('DateTimeValue.parse', () => {
     expect(() => DateTimeValue.parse(text)).toThrow(DateFormatError);
   });
 
+  // Texts of the list form's exact length and shape take a shortcut; with a blank after them they
+  // take the pattern, which must agree.
+  it.each([
+    '2021-03-07 18:30:00',
+    '2021-03-07T18:30:00',
+    '2024-02-29 23:59:59',
+    '2021-12-31 24:00:00',
+    '2021-03-31 00:00:00',
+    '2021-13-07 18:30:00',
+    '2021-00-07 18:30:00',
+    '2021-03-32 18:30:00',
+    '2021-03-07 25:00:00',
+    '2021-03-07 18:60:00',
+    '2021-03-07 18:30:60',
+    '2021-03-07x18:30:00',
+    '2021-03-07t18:30:00',
+    '20a1-03-07 18:30:00',
+    '2021/03/07 18:30:00',
+  ])('%j reads as the pattern reads it', (text) => {
+    const direct = DateTimeValue.tryParse(text);
+    const patterned = DateTimeValue.tryParse(`${text} `);
+    expect(direct?.date.getTime()).toBe(patterned?.date.getTime());
+    expect(direct?.isUtc).toBe(patterned?.isUtc);
+  });
+
   it('tryParse gives nothing for a bad or missing text', () => {
     expect(DateTimeValue.tryParse('not a date')).toBeNull();
     expect(DateTimeValue.tryParse(null)).toBeNull();

@@ -11,6 +11,35 @@ export class DateFormatError extends Error {
 const PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
 
+const ZERO = 48;
+
+/** The two digits at `at` as a number, or -1. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - ZERO;
+  const b = text.charCodeAt(at + 1) - ZERO;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/**
+ * The back end's usual form, "2021-03-07 18:30:00", read without the pattern: lists carry two of
+ * these per item, by the thousand. Anything else (or out of range) is left to the pattern.
+ */
+function plainLocal(text: string): Date | null {
+  if (text.length !== 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return null;
+  const sep = text.charCodeAt(10);
+  if ((sep !== 32 && sep !== 84) || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return null;
+  const hi = twoDigits(text, 0);
+  const lo = twoDigits(text, 2);
+  const mo = twoDigits(text, 5);
+  const d = twoDigits(text, 8);
+  const h = twoDigits(text, 11);
+  const mi = twoDigits(text, 14);
+  const sec = twoDigits(text, 17);
+  if (hi < 0 || lo < 0 || mo < 1 || mo > 12 || d < 1 || d > 31 || h < 0 || h > 24 || mi < 0 || mi > 59) return null;
+  if (sec < 0 || sec > 59) return null;
+  return new Date(hi * 100 + lo, mo - 1, d, h, mi, sec, 0);
+}
+
 export class DateTimeValue {
   private constructor(
     /** The instant. */
@@ -20,6 +49,8 @@ export class DateTimeValue {
   ) {}
 
   static parse(text: string): DateTimeValue {
+    const plain = plainLocal(text);
+    if (plain !== null) return new DateTimeValue(plain, false);
     const m = PATTERN.exec(text.trim());
     if (!m) throw new DateFormatError(text);
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;

@@ -27,7 +27,7 @@ const fields = {
 
 class Sample extends jsonRecord(fields) {
   static fromJson(m: JsonMap): Sample {
-    return new Sample(readFields(fields, m));
+    return Sample.read(m);
   }
 }
 
@@ -80,6 +80,20 @@ describe('a record declared by its field table', () => {
     expect(Object.entries(json).filter(([, v]) => v !== null)).toEqual([['count', 'null']]);
   });
 
+  it.each([
+    ['nothing', {}],
+    ['nulls everywhere', Object.fromEntries(Object.values(fields).map(([key]) => [key, null]))],
+    [
+      'every kind given',
+      { name: 'S', code: 1, count: 2, id: 3, offer_id: '4', distance: 5.5, created_at: '2021-03-07' },
+    ],
+  ])('reading straight into the record gives what the general constructor gives: %s', (_, json) => {
+    const direct = Sample.read(json);
+    expect(direct).toBeInstanceOf(Sample);
+    expect(direct).toEqual(new Sample(readFields(fields, json)));
+    expect(Object.keys(direct)).toEqual(Object.keys(fields));
+  });
+
   it('copies into the same class, replacing only the fields given', () => {
     const record = Sample.fromJson({ name: 'Sara', id: 3, leaves: [{ name: 'a' }] });
     const copy = record.copy({ name: '', id: undefined, picked: true });
@@ -88,5 +102,8 @@ describe('a record declared by its field table', () => {
     expect([copy.name, copy.id, copy.picked, copy.leaves]).toEqual(['', 3, true, record.leaves]);
     expect(record.name).toBe('Sara');
     expect(record.copy()).toEqual(record);
+    // A null in the patch empties the field, as the constructor would.
+    expect(record.copy({ count: null as unknown as string, name: null }).count).toBe('null');
+    expect(record.copy({ name: null }).name).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 // A record's fields are declared once, as { field: [json key, kind] }; the class built from that
-// table has the fields (read-only), a constructor taking any of them, the writer and a copy. The
-// model adds its own `static fromJson` (one line, through `readFields`) so it can be passed as a
-// reader function, and whatever else its screens need.
+// table has the fields (read-only), a constructor taking any of them, the reader, the writer and a
+// copy. The model adds its own `static fromJson` (one line, through `read`) so it can be passed as
+// a reader function, and whatever else its screens need.
 import { readDate, DateTimeValue } from './DateTimeValue';
 import {
   readAny,
@@ -136,14 +136,25 @@ export interface RecordMethods<F> {
   copy(patch?: Partial<F>): this;
 }
 
-export type RecordClass<F> = new (init?: Partial<F>) => Readonly<F> & RecordMethods<F>;
+export interface RecordClass<F> {
+  new (init?: Partial<F>): Readonly<F> & RecordMethods<F>;
+  /**
+   * A record of this class read from one JSON object, field by field straight into the record
+   * (lists are read by the thousand); a field of the wrong kind fails the whole read.
+   */
+  read<T>(this: new (init?: Partial<F>) => T, m: JsonMap): T;
+}
+
+/** Tells the constructor that `read` or `copy` fills the fields itself. */
+const FILLED_BY_CALLER = Symbol('filled by caller');
 
 /** The base class of a record with the given field table. */
 export function jsonRecord<S extends FieldTable>(table: S): RecordClass<FieldsOf<S>> {
   type F = FieldsOf<S>;
   const { fields, keys, kinds } = compiled(table);
   class JsonRecordBase {
-    constructor(init: Partial<F> = {}) {
+    constructor(init: Partial<F> | typeof FILLED_BY_CALLER = {}) {
+      if (init === FILLED_BY_CALLER) return;
       const self = this as unknown as Record<string, unknown>;
       const given = init as Record<string, unknown>;
       for (let i = 0; i < fields.length; i++) self[fields[i]] = given[fields[i]] ?? kinds[i].empty;
@@ -159,16 +170,23 @@ export function jsonRecord<S extends FieldTable>(table: S): RecordClass<FieldsOf
       return out;
     }
 
+    static read<T>(this: new (init?: Partial<F>) => T, m: JsonMap): T {
+      const Self = this as unknown as new (init: typeof FILLED_BY_CALLER) => T;
+      const out = new Self(FILLED_BY_CALLER) as Record<string, unknown>;
+      for (let i = 0; i < fields.length; i++) out[fields[i]] = kinds[i].read(m, keys[i]) ?? kinds[i].empty;
+      return out as T;
+    }
+
     copy(patch: Partial<F> = {}): this {
-      const Same = this.constructor as new (init: Partial<F>) => this;
-      const out = new Same(this as unknown as Partial<F>);
-      const changed = out as unknown as Record<string, unknown>;
+      const Same = this.constructor as new (init: typeof FILLED_BY_CALLER) => this;
+      const out = new Same(FILLED_BY_CALLER) as unknown as Record<string, unknown>;
+      const self = this as unknown as Record<string, unknown>;
       const changes = patch as Record<string, unknown>;
       for (let i = 0; i < fields.length; i++) {
         const next = changes[fields[i]];
-        if (next !== undefined) changed[fields[i]] = next ?? kinds[i].empty;
+        out[fields[i]] = next === undefined ? self[fields[i]] : (next ?? kinds[i].empty);
       }
-      return out;
+      return out as unknown as this;
     }
   }
   return JsonRecordBase as unknown as RecordClass<F>;

@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, notWritten, readFields, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, notWritten, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
@@ -23,6 +23,6 @@ export type AppSettingsFields = FieldsOf<typeof fields>;
 /** The back end's settings texts: policies and descriptions. */
 export class AppSettingsModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): AppSettingsModel {
-    return new AppSettingsModel(readFields(fields, m));
+    return AppSettingsModel.read(m);
   }
 }

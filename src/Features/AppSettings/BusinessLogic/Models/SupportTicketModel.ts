@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, type FieldsOf } from '@/Core/API/JsonRecord';
 import { parseWhole, type JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
@@ -23,7 +23,7 @@ export type SupportTicketFields = FieldsOf<typeof fields>;
 /** One support ticket of the courier. */
 export class SupportTicketModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): SupportTicketModel {
-    return new SupportTicketModel(readFields(fields, m));
+    return SupportTicketModel.read(m);
   }
 
   /**

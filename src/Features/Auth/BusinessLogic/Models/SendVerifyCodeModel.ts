@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, type FieldKind, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, type FieldKind, type FieldsOf } from '@/Core/API/JsonRecord';
 import { readMap, type JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { ProfileDataModel } from '@/Features/Profile/BusinessLogic/Models/ProfileDataModel';
@@ -28,6 +28,6 @@ export type SendVerifyCodeFields = FieldsOf<typeof fields>;
 /** What the registration, resend and forgot-password calls return. */
 export class SendVerifyCodeModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): SendVerifyCodeModel {
-    return new SendVerifyCodeModel(readFields(fields, m));
+    return SendVerifyCodeModel.read(m);
   }
 }

@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { ProfileDataModel } from '@/Features/Profile/BusinessLogic/Models/ProfileDataModel';
@@ -30,7 +30,7 @@ export type ChatMassageFields = FieldsOf<typeof fields>;
 /** One chat message. */
 export class ChatMassageDataModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): ChatMassageDataModel {
-    return new ChatMassageDataModel(readFields(fields, m));
+    return ChatMassageDataModel.read(m);
   }
 
   /** Who sent it: its sender id, or its sender record's id. */

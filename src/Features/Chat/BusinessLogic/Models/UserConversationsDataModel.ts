@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { ProfileDataModel } from '@/Features/Profile/BusinessLogic/Models/ProfileDataModel';
@@ -27,7 +27,7 @@ export type UserConversationsFields = FieldsOf<typeof fields>;
 /** One conversation with its last message. */
 export class UserConversationsDataModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): UserConversationsDataModel {
-    return new UserConversationsDataModel(readFields(fields, m));
+    return UserConversationsDataModel.read(m);
   }
 
   /** The customer: the receiver when the courier opened the conversation, else the sender. */

@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 
 const { text, textOf } = Kinds;
@@ -17,6 +17,6 @@ export type BillFields = FieldsOf<typeof fields>;
 /** One receipt of an accepted order. */
 export class BillModel extends jsonRecord(fields) {
   static fromJson(m: JsonMap): BillModel {
-    return new BillModel(readFields(fields, m));
+    return BillModel.read(m);
   }
 }

@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 
 const { text, textOf, int, date } = Kinds;
@@ -25,6 +25,6 @@ export type DeliveryAddressFields = FieldsOf<typeof fields>;
 /** One recipient of a package. */
 export class DeliveryAddressModel extends jsonRecord(fields) {
   static fromJson(m: JsonMap): DeliveryAddressModel {
-    return new DeliveryAddressModel(readFields(fields, m));
+    return DeliveryAddressModel.read(m);
   }
 }

@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { BillModel } from './BillModel';
@@ -44,7 +44,7 @@ export interface DeliveryOrderImages {
 /** An order whose offer the customer accepted, as the courier carries it out. */
 export class DeliveryOrderModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): DeliveryOrderModel {
-    return new DeliveryOrderModel(readFields(fields, m));
+    return DeliveryOrderModel.read(m);
   }
 
   /** A copy with the given images replaced; the bills are carried over as they are. */

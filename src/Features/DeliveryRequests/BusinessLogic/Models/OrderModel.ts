@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
@@ -47,7 +47,7 @@ export interface OrderImages {
 /** An open order that couriers may bid on. */
 export class OrderModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): OrderModel {
-    return new OrderModel(readFields(fields, m));
+    return OrderModel.read(m);
   }
 
   /** A copy with the given images replaced. */

@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { DeliveryAddressModel } from './DeliveryAddressModel';
@@ -46,7 +46,7 @@ export interface PackageImages {
 /** A package request, open or accepted. */
 export class PackageModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): PackageModel {
-    return new PackageModel(readFields(fields, m));
+    return PackageModel.read(m);
   }
 
   /** A copy with the given image replaced; the addresses are carried over as they are. */

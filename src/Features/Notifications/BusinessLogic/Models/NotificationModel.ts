@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
@@ -32,7 +32,7 @@ export type NotificationFields = FieldsOf<typeof fields>;
 /** One notice of the courier's notification list. */
 export class NotificationModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): NotificationModel {
-    return new NotificationModel(readFields(fields, m));
+    return NotificationModel.read(m);
   }
 
   /** The same notice with new pictures; a store picture not given keeps the old one. */

@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 
 const { text, textOf, int, date } = Kinds;
@@ -53,7 +53,7 @@ export type DeliveryDetailsChanges = Partial<Pick<DeliveryDetailsFields, (typeof
 /** The courier's personal documents and car. */
 export class DeliveryDetailsModel extends jsonRecord(fields) {
   static fromJson(m: JsonMap): DeliveryDetailsModel {
-    return new DeliveryDetailsModel(readFields(fields, m));
+    return DeliveryDetailsModel.read(m);
   }
 
   /** The server-owned fields (ids, flag, commission, times) always stay this record's. */

@@ -1,4 +1,4 @@
-import { emptyAs, jsonRecord, Kinds, readFields, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
+import { emptyAs, jsonRecord, Kinds, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
@@ -43,7 +43,7 @@ export type ProfileDataFields = FieldsOf<typeof fields>;
 /** The user record of the signed-in courier (and of chat parties). */
 export class ProfileDataModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): ProfileDataModel {
-    return new ProfileDataModel(readFields(fields, m));
+    return ProfileDataModel.read(m);
   }
 
   /** Merges a sparse record into this one: other's fields win wherever they hold something. */

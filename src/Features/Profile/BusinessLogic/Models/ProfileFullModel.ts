@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, withoutNulls, type FieldKind, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, withoutNulls, type FieldKind, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { AccountModel } from '../../../Wallet/BusinessLogic/Models/AccountModel';
@@ -26,7 +26,7 @@ export type ProfileFullFields = FieldsOf<typeof fields>;
 /** The courier's user record, documents and bank accounts together. */
 export class ProfileFullModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): ProfileFullModel {
-    return new ProfileFullModel(readFields(fields, m));
+    return ProfileFullModel.read(m);
   }
 
   /** Nothing when no part is given. */

@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, readFields, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
@@ -18,6 +18,6 @@ export type AccountBalanceFields = FieldsOf<typeof fields>;
 /** The courier's balance as the back end keeps it. */
 export class AccountBalanceModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): AccountBalanceModel {
-    return new AccountBalanceModel(readFields(fields, m));
+    return AccountBalanceModel.read(m);
   }
 }

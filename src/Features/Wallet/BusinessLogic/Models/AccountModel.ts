@@ -1,4 +1,4 @@
-import { emptyAs, jsonRecord, Kinds, readFields, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
+import { emptyAs, jsonRecord, Kinds, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
@@ -21,7 +21,7 @@ export type AccountFields = FieldsOf<typeof fields>;
 /** One bank account of the courier. */
 export class AccountModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): AccountModel {
-    return new AccountModel(readFields(fields, m));
+    return AccountModel.read(m);
   }
 
   /** Only what is set. */
