@@ -6,6 +6,8 @@ const base = 'https://api.test';
 describe('fileAddress', () => {
   it.each([
     ['a.png', `${base}/public/chat/a.png`],
+    ['seed-order_101.v2.svg', `${base}/public/chat/seed-order_101.v2.svg`],
+    ['صورة.png', `${base}/public/chat/%D8%B5%D9%88%D8%B1%D8%A9.png`],
     ['2024/05/a.png', `${base}/public/chat/2024/05/a.png`],
     ['my receipt #2?.png', `${base}/public/chat/my%20receipt%20%232%3F.png`],
     // Encoded dots stay a literal file name: the server decodes them once, into "%2e%2e".

@@ -17,7 +17,12 @@ export function leavesFolder(name: string): boolean {
  * "." or ".." segments or a backslash is refused, so no server value can leave its folder.
  */
 export function fileAddress(folder: string, name: string, baseUrl: string = APIIdentifiers.baseUrl): string {
-  if (leavesFolder(name)) return REFUSED_FILE_ADDRESS;
   const slash = folder.endsWith('/') ? '' : '/';
+  // The common case, a plain file name, needs no encoding (lists complete three per item).
+  if (PLAIN_NAME.test(name) && name !== '.' && name !== '..') return baseUrl + folder + slash + name;
+  if (leavesFolder(name)) return REFUSED_FILE_ADDRESS;
   return baseUrl + folder + slash + name.split('/').map(encodeURIComponent).join('/');
 }
+
+/** Characters that encodeURIComponent leaves as they are, and no "/". */
+const PLAIN_NAME = /^[\w.-]+$/;

@@ -205,6 +205,10 @@ export function notWritten<T>(base: FieldKind<T>): FieldKind<T> {
 /** The entries that hold something: for copies where a null means "keep mine". */
 export function withoutNulls<T extends object>(patch: T): Partial<T> {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(patch)) if (v !== null && v !== undefined) out[k] = v;
+  const given = patch as Record<string, unknown>;
+  for (const k in given) {
+    const v = given[k];
+    if (v !== null && v !== undefined && Object.hasOwn(given, k)) out[k] = v;
+  }
   return out as Partial<T>;
 }
