@@ -27,7 +27,7 @@ for (const lang of ['ar', 'en'] as Lang[]) {
       await expect(cards.nth(2)).toContainText(names.fahad[lang]);
       await expect(cards.nth(2)).toContainText('شكرا جزيلا');
       // A photo's line has the picture icon; a text's has none.
-      await expect(cards.nth(0).locator('svg')).toHaveCount(1);
+      await expect(cards.nth(0).locator('.conversation-preview svg')).toHaveCount(1);
       await expect(cards.nth(1).locator('.conversation-preview svg')).toHaveCount(0);
       await shot(page, `conversations-${lang}`);
       await page.setViewportSize({ width: 360, height: 740 });
