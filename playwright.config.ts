@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 /** Debian's Chromium, found on PATH or named by CHROME_PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -17,14 +18,15 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install the Debian package "chromium" or set CHROME_PATH');
 }
 
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 8797);
-const baseURL = `http://127.0.0.1:${E2E_PORT}`;
+// Each worker runs a browser and its own demo back end (see e2e/fixtures.ts); two cores stay
+// for the runner and the system.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, availableParallelism() - 2);
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -32,12 +34,10 @@ export default defineConfig({
   outputDir: process.env.E2E_OUTPUT ?? 'test-results/e2e',
   use: {
     ...devices['Desktop Chrome'],
-    baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,
-    locale: 'ar',
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -52,16 +52,11 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'node --import tsx demo-backend/main.ts',
-    url: `${baseURL}/favicon.svg`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    env: {
-      PORT: String(E2E_PORT),
-      STATIC_DIR: process.env.E2E_DIST ?? 'dist',
-      DEMO_AUTO_ACCEPT_MS: 'off',
-      DEMO_QUIET: '1',
-    },
-  },
+  // The app starts in Arabic whatever the browser says; each project drives it in its language
+  // (the `lang` fixture). A test tagged @ar or @en is written for that language alone and runs
+  // only in its project; a test that does not depend on the language is tagged @ar.
+  projects: [
+    { name: 'ar', use: { locale: 'ar' }, grepInvert: /@en\b/ },
+    { name: 'en', use: { locale: 'en' }, grepInvert: /@ar\b/ },
+  ],
 });

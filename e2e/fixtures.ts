@@ -1,4 +1,10 @@
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import { createDemoBackend, type DemoBackend } from '../demo-backend/app';
+
+export type Lang = 'ar' | 'en';
 
 // Texts that must never reach the browser console: tokens, passwords, verification codes.
 const SECRET = /demo-token-|demo-courier-\d+-[0-9a-f]{8,}|Bearer\s+(?!\[hidden\]|null)\S{6,}|secret-pass/;
@@ -15,7 +21,50 @@ export interface Demo {
   requests(path: string): Promise<unknown[]>;
 }
 
-export const test = base.extend<{ demo: Demo; consoleProblems: string[] }>({
+export interface DemoServer {
+  url: string;
+  /** Every demo back end of the run answers on its own port; the state lives in this worker. */
+  port: number;
+  backend: DemoBackend;
+}
+
+export const test = base.extend<{ demo: Demo; consoleProblems: string[]; lang: Lang }, { demoServer: DemoServer }>({
+  // One demo back end per worker, in the worker's own process, on a port the system picks: tests
+  // of different workers never share orders, chats or sessions, and a restarted worker starts
+  // from the seed again.
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const demo = createDemoBackend({
+        staticDir: path.resolve(process.env.E2E_DIST ?? 'dist'),
+        autoAcceptMs: null,
+        quiet: true,
+      });
+      let server: ReturnType<typeof serve> | undefined;
+      const port = await new Promise<number>((resolve, reject) => {
+        server = serve({ fetch: demo.app.fetch, hostname: '127.0.0.1', port: 0 }, (info: AddressInfo) =>
+          resolve(info.port),
+        );
+        server.once('error', reject);
+      });
+      if (!server) throw new Error('the demo back end did not start');
+      const running = server;
+      await use({ url: `http://127.0.0.1:${port}`, port, backend: demo });
+      demo.close();
+      if ('closeAllConnections' in running) running.closeAllConnections();
+      await new Promise<void>((resolve) => running.close(() => resolve()));
+    },
+    { scope: 'worker' },
+  ],
+  // Every test starts from the seed with no fault switched on, whether or not it asks for `demo`;
+  // the page and the request context take their address from here, so the reset comes first.
+  baseURL: async ({ demoServer }, use) => {
+    demoServer.backend.reset();
+    await use(demoServer.url);
+  },
+  // The language of the run is the project's: "ar" or "en".
+  // eslint-disable-next-line no-empty-pattern
+  lang: async ({}, use, testInfo) => use(testInfo.project.name === 'en' ? 'en' : 'ar'),
   consoleProblems: [
     async ({ page }, use) => {
       const problems: string[] = [];
@@ -52,7 +101,6 @@ export const test = base.extend<{ demo: Demo; consoleProblems: string[] }>({
         return body.data ?? [];
       },
     };
-    await demo.reset();
     await use(demo);
   },
 });

@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { translations } from '../src/generated/translations';
-import { expect, type Demo } from './fixtures';
+import { expect, type Demo, type Lang } from './fixtures';
 import { signIn } from './session';
 
-export type Lang = 'ar' | 'en';
+export type { Lang };
 export type Key = keyof (typeof translations)['en'];
 export const t = (lang: Lang, key: Key): string => translations[lang][key];
 

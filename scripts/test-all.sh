@@ -26,10 +26,10 @@ vitest run --reporter=default --reporter=json --outputFile.json=test-results/uni
 node scripts/summarise.mjs unit test-results/unit.json || status=1
 
 step "production build"
-E2E_PORT="${E2E_PORT:-8797}"
-export E2E_PORT
-# The tests use the stand-in map and never call Google, whatever key the shell may hold.
-VITE_MAPS_API_KEY= VITE_DEMO_PUSH=true VITE_API_BASE_URL="http://127.0.0.1:${E2E_PORT}" vite build --logLevel warn || status=1
+# One build for every worker: it calls the origin that serves it, so each worker's own demo back
+# end answers its pages. The tests use the stand-in map and never call Google, whatever key the
+# shell may hold.
+VITE_MAPS_API_KEY= VITE_DEMO_PUSH=true VITE_API_BASE_URL= vite build --logLevel warn || status=1
 
 step "phone projects (permissions, usage texts, no keys; cap sync leaves them as committed)"
 tsx scripts/check-phone-projects.ts --sync || status=1
