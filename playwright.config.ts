@@ -30,7 +30,10 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }]],
+  reporter: [
+    [process.env.E2E_DOTS ? 'dot' : 'list'],
+    ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }],
+  ],
   outputDir: process.env.E2E_OUTPUT ?? 'test-results/e2e',
   use: {
     ...devices['Desktop Chrome'],

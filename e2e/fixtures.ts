@@ -1,8 +1,5 @@
-import { serve } from '@hono/node-server';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
-import { createDemoBackend, type DemoBackend } from '../demo-backend/app';
+import { startDemoServer, type DemoServer } from './demo-server';
 
 export type Lang = 'ar' | 'en';
 
@@ -21,13 +18,6 @@ export interface Demo {
   requests(path: string): Promise<unknown[]>;
 }
 
-export interface DemoServer {
-  url: string;
-  /** Every demo back end of the run answers on its own port; the state lives in this worker. */
-  port: number;
-  backend: DemoBackend;
-}
-
 export const test = base.extend<{ demo: Demo; consoleProblems: string[]; lang: Lang }, { demoServer: DemoServer }>({
   // One demo back end per worker, in the worker's own process, on a port the system picks: tests
   // of different workers never share orders, chats or sessions, and a restarted worker starts
@@ -35,24 +25,9 @@ export const test = base.extend<{ demo: Demo; consoleProblems: string[]; lang: L
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const demo = createDemoBackend({
-        staticDir: path.resolve(process.env.E2E_DIST ?? 'dist'),
-        autoAcceptMs: null,
-        quiet: true,
-      });
-      let server: ReturnType<typeof serve> | undefined;
-      const port = await new Promise<number>((resolve, reject) => {
-        server = serve({ fetch: demo.app.fetch, hostname: '127.0.0.1', port: 0 }, (info: AddressInfo) =>
-          resolve(info.port),
-        );
-        server.once('error', reject);
-      });
-      if (!server) throw new Error('the demo back end did not start');
-      const running = server;
-      await use({ url: `http://127.0.0.1:${port}`, port, backend: demo });
-      demo.close();
-      if ('closeAllConnections' in running) running.closeAllConnections();
-      await new Promise<void>((resolve) => running.close(() => resolve()));
+      const server = await startDemoServer();
+      await use(server);
+      await server.stop();
     },
     { scope: 'worker' },
   ],
