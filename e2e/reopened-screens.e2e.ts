@@ -41,18 +41,34 @@ async function back(page: Page, lang: Lang): Promise<void> {
   await pageSettled(page);
 }
 
-/** The pages of the app's stack that are in view, the one being closed included. */
-const stackPagesInView = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+/**
+ * Waits until the only page of the stack in view is the one that is (or holds) `selector`. The URL
+ * changes at once, but a page closed stays in view until its transition has run, and a page opened
+ * comes into view only when its own begins: a page still in view when the watcher starts would be
+ * taken for one of the pages already there, and its next opening would go unseen.
+ */
+async function aloneInView(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((sel) => {
+        const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+        return shown.length === 1 && (shown[0].matches(sel) || shown[0].querySelector(sel) !== null);
+      }, selector),
+    )
+    .toBe(true);
+}
+
+/** The page of the tab bar, and that of the conversations. */
+const TAB_BAR = '[role="tablist"]';
+const CONVERSATIONS = '.conversations-screen';
 
 /**
  * The text of every page that comes into view from now on (the pages in view now are left out),
- * sampled on every frame until the returned function is called.
+ * sampled on every frame until the returned function is called; `under` is the page in view now.
  */
-async function watchArrivingPages(page: Page): Promise<() => Promise<string[]>> {
+async function watchArrivingPages(page: Page, under: string): Promise<() => Promise<string[]>> {
+  await aloneInView(page, under);
   await pageSettled(page);
-  // The page just closed may still be on its way out: taken for one of the pages in view now, it
-  // would be left out when Ionic hands it to the next opening, and that opening would go unseen.
-  await expect(stackPagesInView(page)).toHaveCount(1);
   await page.evaluate(() => {
     const shown = () => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')];
     const before = new Set(shown());
@@ -95,7 +111,7 @@ test.describe('a screen opened again shows the new record', () => {
     await systemBack(page);
     await expect(page).toHaveURL(/\/TabBarWidget/);
 
-    const stop = await watchArrivingPages(page);
+    const stop = await watchArrivingPages(page, TAB_BAR);
     await openCard(page, [names.palm[lang]], /\/DeliveryRequestDetailsScreen\?/);
     const details = topPage(page);
     await expect(details.getByText('Two boxes of vitamin C and a digital thermometer')).toBeVisible();
@@ -120,7 +136,7 @@ test.describe('a screen opened again shows the new record', () => {
     await expect(topPage(page).getByText('كرتونة ملابس، قابلة للكسر')).toBeVisible();
     await back(page, lang);
 
-    const stop = await watchArrivingPages(page);
+    const stop = await watchArrivingPages(page, TAB_BAR);
     await openCard(page, [names.fahad[lang]], /\/DeliveryRequestDetailsScreen\?/);
     const details = topPage(page);
     await expect(details.getByText('ثلاث حقائب سفر')).toBeVisible();
@@ -145,7 +161,7 @@ test.describe('a screen opened again shows the new record', () => {
     await expect(topPage(page).getByRole('img', { name: t(lang, 'addReceiptImage') })).toBeVisible();
     await back(page, lang);
 
-    const stop = await watchArrivingPages(page);
+    const stop = await watchArrivingPages(page, TAB_BAR);
     await openCard(page, [accepted, names.ward[lang]], /\/DeliveryStatusScreen\?/);
     await expect(ring(page, lang, 'orderActive')).toHaveAttribute('aria-valuenow', '1');
     await expect(topPage(page).getByText('طلب غداء: كبسة دجاج وسلطة')).toBeVisible();
@@ -178,7 +194,7 @@ test.describe('a screen opened again shows the new record', () => {
     await expect(page).toHaveURL(/\/ConversationsScreen/);
 
     const before = (await calls(demo, THREAD)).length;
-    const stop = await watchArrivingPages(page);
+    const stop = await watchArrivingPages(page, CONVERSATIONS);
     await conversationCards(page).filter({ hasText: names.fahad[lang] }).getByRole('button').click();
     await expect(page).toHaveURL(/\/ChatScreen\?/);
     const chat = topPage(page);
