@@ -8,7 +8,7 @@ import { ProfileStore } from './Features/Profile/Presentation/Stores/ProfileStor
 import { WalletStore } from './Features/Wallet/Presentation/Stores/WalletStore';
 
 /** The seven application-wide stores, in order; only AuthStore is created at once. */
-export function registerStores(injector: Injector): void {
+export function registerStores(injector: Pick<Injector, 'register' | 'start'>): void {
   injector.register(ProfileStore, () => new ProfileStore());
   injector.register(AuthStore, () => new AuthStore(), { lazy: false });
   injector.register(AppSettingsStore, () => new AppSettingsStore());

@@ -1,4 +1,5 @@
 import { Logger } from '../Logger';
+import { Newest } from './Newest';
 
 /**
  * One value a store loads from the back end (a list, the settings). At most one load is in flight;
@@ -10,7 +11,7 @@ export const LOAD_REFUSED = Symbol('refused');
 
 export class SingleLoad<T> {
   private held: T | null;
-  private newest = 0;
+  private readonly newest = new Newest();
   private inFlight: Promise<T | null> | null = null;
   private lastFailure: unknown = null;
 
@@ -66,17 +67,17 @@ export class SingleLoad<T> {
 
   /** A new request on purpose; a reply to any earlier load is dropped. */
   reload(): Promise<T | null> {
-    const number = ++this.newest;
+    const ticket = this.newest.begin();
     const request = this.fetch().then(
       (result) => {
-        if (number === this.newest) {
+        if (ticket.isCurrent()) {
           this.lastFailure = result === null ? LOAD_REFUSED : null;
           if (result !== null || !this.keepOnFailure) this.held = result;
         }
         return result;
       },
       (error: unknown) => {
-        if (number === this.newest) this.lastFailure = error;
+        if (ticket.isCurrent()) this.lastFailure = error;
         throw error;
       },
     );
@@ -90,7 +91,7 @@ export class SingleLoad<T> {
 
   /** Sets the value and drops the reply of any load still in flight (at log-out, after a local change). */
   reset(value: T | null = null): void {
-    this.newest++;
+    this.newest.drop();
     this.inFlight = null;
     this.held = value;
     this.lastFailure = null;

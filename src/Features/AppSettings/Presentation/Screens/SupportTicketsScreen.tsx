@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { CommonButton } from '@/Components/CommonButton';
 import { CustomAppBar } from '@/Components/CustomAppBar';
@@ -6,7 +6,7 @@ import { showDialog } from '@/Components/DialogHost';
 import { tavirelLoadingWidget } from '@/Core/DesignUtils';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { tr, useLanguage } from '@/Core/Localization';
-import { setState, useInjected } from '@/Core/Reactive';
+import { useAction, useList } from '@/Core/Reactive';
 import type { SupportTicketModel } from '../../BusinessLogic/Models/SupportTicketModel';
 import { AppSettingsStore } from '../Stores/AppSettingsStore';
 import { MultipleFieldsDialog } from '@/Components/MultipleFieldsDialog';
@@ -15,10 +15,6 @@ import './Widgets/AppSettingsScreens.css';
 
 const LIST_TAG = 'tickets';
 const SEND_TAG = 'newTicket';
-
-function loadTickets(): void {
-  void setState(AppSettingsStore, (store) => store.getTickets(), { tag: LIST_TAG });
-}
 
 function TicketCard({ ticket }: { ticket: SupportTicketModel }) {
   const opened = ticket.isOpened;
@@ -44,35 +40,28 @@ function TicketCard({ ticket }: { ticket: SupportTicketModel }) {
 interface NewTicketDialogProps {
   controllers: readonly [TextController, TextController];
   close: () => void;
+  /** After the success notice: the list shows the new ticket. */
+  sent: () => void;
 }
 
 /** The new-ticket dialog; it watches the sending itself, since the dialog host does not re-render it. */
-function NewTicketDialog({ controllers, close }: NewTicketDialogProps) {
+function NewTicketDialog({ controllers, close, sent }: NewTicketDialogProps) {
   useLanguage();
-  const { isWaiting } = useInjected(AppSettingsStore, { tag: SEND_TAG });
-  const sending = useRef(false);
-  const submit = ([name, message]: string[]) => {
-    if (sending.current) return;
-    sending.current = true;
-    void setState(AppSettingsStore, (store) => store.submitNewTicket(name, message), {
+  const send = useAction(
+    AppSettingsStore,
+    (store, name: string, message: string) => store.submitNewTicket(name, message),
+    {
       tag: SEND_TAG,
-      onData: (result) => {
-        sending.current = false;
-        if (result === null) {
-          // Refused: the courier's texts stay in the open dialog.
-          void ErrorsHelper.showActionFailed();
-          return;
-        }
+      // Refused: the courier's texts stay in the open dialog.
+      nullFails: true,
+      onData: () => {
         close();
         for (const c of controllers) c.clear();
-        void ErrorsHelper.showSuccess(tr('openTicketComplete')).then(loadTickets);
+        void ErrorsHelper.showSuccess(tr('openTicketComplete')).then(sent);
       },
-      onError: (error) => {
-        sending.current = false;
-        void ErrorsHelper.handleErrorWithDialog(error);
-      },
-    });
-  };
+    },
+  );
+  const submit = ([name, message]: string[]) => void send.run(name, message);
   return (
     <MultipleFieldsDialog
       title={tr('newTicket')}
@@ -84,7 +73,7 @@ function NewTicketDialog({ controllers, close }: NewTicketDialogProps) {
       controllers={controllers}
       onSubmit={submit}
       onClose={close}
-      isLoading={isWaiting}
+      isLoading={send.pending}
     />
   );
 }
@@ -92,34 +81,40 @@ function NewTicketDialog({ controllers, close }: NewTicketDialogProps) {
 /** The courier's support tickets, and the way to open a new one. */
 export default function SupportTicketsScreen() {
   useLanguage();
-  const { store, isWaiting } = useInjected(AppSettingsStore, { tag: LIST_TAG });
+  const tickets = useList(AppSettingsStore, {
+    tag: LIST_TAG,
+    rows: (store) => store.tickets,
+    load: (store) => store.getTickets(),
+    failure: (store) => store.ticketsFailure,
+    reloadOnEnter: true,
+  });
   const controllers = useRef<readonly [TextController, TextController]>([new TextController(), new TextController()]);
-  useIonViewWillEnter(loadTickets);
 
-  const tickets = store.tickets ?? [];
   const openNewTicket = () => {
-    void showDialog((close) => <NewTicketDialog controllers={controllers.current} close={close} />);
+    void showDialog((close) => (
+      <NewTicketDialog controllers={controllers.current} close={close} sent={() => void tickets.reload()} />
+    ));
   };
   return (
     <IonPage>
       <CustomAppBar showBack title={tr('supportTickets')} />
       <IonContent>
-        {isWaiting ? (
+        {tickets.isWaiting ? (
           tavirelLoadingWidget()
         ) : (
           <div className="tickets-body">
-            {tickets.length === 0 ? (
+            {tickets.rows.length === 0 ? (
               // A load that failed says so; "no tickets" only for a list that is really empty.
-              store.ticketsFailure !== null ? (
+              tickets.failed ? (
                 <div className="tickets-empty" role="status">
-                  {ErrorsHelper.loadFailureText(store.ticketsFailure)}
+                  {ErrorsHelper.loadFailureText(tickets.failure)}
                 </div>
               ) : (
                 <div className="tickets-empty">{tr('noTicketsFound')}</div>
               )
             ) : (
               <ul className="tickets-list">
-                {tickets.map((t, i) => (
+                {tickets.rows.map((t, i) => (
                   <TicketCard key={t.id ?? `row-${i}`} ticket={t} />
                 ))}
               </ul>

@@ -1,24 +1,19 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { MemoryRouter } from 'react-router-dom';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeAllDialogs, DialogHost } from '@/Components/DialogHost';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { closeAllDialogs } from '@/Components/DialogHost';
 import { LocalFile } from '@/Core/API/LocalFile';
-import { AppNavigator } from '@/Core/AppNavigator';
-import { initLocalization, setLanguage, tr, type Language } from '@/Core/Localization';
+import { tr, type Language } from '@/Core/Localization';
 import { platform } from '@/Core/Platform/Platform';
 import type { FakePlatform } from '@/Core/Platform/createFakePlatform';
-import { injector } from '@/Core/Reactive';
 import { AppSettingsRepo } from '@/Features/AppSettings/BusinessLogic/Repositories/AppSettingsRepo';
 import { CarModel } from '@/Features/AppSettings/BusinessLogic/Models/CarModel';
 import { CitiesModel } from '@/Features/AppSettings/BusinessLogic/Models/CitiesModel';
 import { AppSettingsStore } from '@/Features/AppSettings/Presentation/Stores/AppSettingsStore';
-import { Routes } from '@/RouteArgs';
-import { AuthStore, type CompleteDeliveryDataOptions } from '../Stores/AuthStore';
 import type { DeliveryDetailsChanges } from '@/Features/Profile/BusinessLogic/Models/DeliveryDetailsModel';
-import CarDetailsScreen from './CarDetailsScreen';
-import RequiredDocumentsScreen from './RequiredDocumentsScreen';
-import SignUpScreen from './SignUpScreen';
+import { Routes } from '@/RouteArgs';
+import { renderScreen, type NavigatorRecord } from '@/test/renderScreen';
+import { AuthStore, type CompleteDeliveryDataOptions } from '../Stores/AuthStore';
 
 /** A list answered when the test says so. */
 function deferred<T>() {
@@ -60,49 +55,29 @@ class FakeAuthStore extends AuthStore {
 
 let settingsRepo: FakeSettingsRepo;
 let auth: FakeAuthStore;
-let pushed: string[];
-let roots: string[];
+let user: UserEvent;
+let nav: NavigatorRecord;
 const fake = () => platform() as FakePlatform;
 
-beforeAll(async () => {
-  await initLocalization();
-});
-
-beforeEach(async () => {
-  await setLanguage('en');
+beforeEach(() => {
   settingsRepo = new FakeSettingsRepo();
-  injector.clear();
-  injector.register(AuthStore, () => (auth = new FakeAuthStore()));
-  injector.register(AppSettingsStore, () => new AppSettingsStore(settingsRepo));
-  injector.get(AuthStore);
-  pushed = [];
-  roots = [];
-  AppNavigator.reset();
-  AppNavigator.attach({
-    push: (p) => void pushed.push(p),
-    goBack: () => undefined,
-    navigateRoot: (p) => void roots.push(p),
-    canGoBack: () => true,
-  });
+  auth = new FakeAuthStore();
 });
 
-afterEach(() => {
-  closeAllDialogs();
-  cleanup();
-});
-
-function show(page: React.ReactNode) {
-  render(
-    <MemoryRouter>
-      {page}
-      <DialogHost />
-    </MemoryRouter>,
-  );
+async function show(route: string, language: Language = 'en') {
+  ({ user, nav } = await renderScreen(route, undefined, {
+    stores: [auth, new AppSettingsStore(settingsRepo)],
+    language,
+  }));
 }
 
+const routes = () => nav.pushed.map((p) => p.route);
 const field = (name: string) => screen.getByRole('textbox', { name });
-const type = (name: string, text: string) => fireEvent.input(field(name), { target: { value: text } });
-const tapNext = () => fireEvent.click(screen.getByRole('button', { name: tr('next') }));
+async function type(name: string, text: string) {
+  await user.clear(field(name));
+  if (text) await user.type(field(name), text);
+}
+const tapNext = () => user.click(screen.getByRole('button', { name: tr('next') }));
 const notices = () => screen.queryAllByRole('dialog').map((d) => d.textContent);
 const dismissAll = () => act(() => closeAllDialogs());
 /** The entries a drop-down offers (its hint is not one). */
@@ -120,9 +95,9 @@ async function fillPersonal(overrides: Record<string, string> = {}) {
     [`${tr('email')} (${tr('optional')})`]: '',
     ...overrides,
   };
-  for (const [name, text] of Object.entries(entries)) type(name, text);
-  fireEvent.input(screen.getByLabelText(tr('password'), { exact: true }), { target: { value: 'secret-pass' } });
-  fireEvent.input(screen.getByLabelText(tr('confirmPassword'), { exact: true }), { target: { value: 'secret-pass' } });
+  for (const [name, text] of Object.entries(entries)) await type(name, text);
+  await user.type(screen.getByLabelText(tr('password'), { exact: true }), 'secret-pass');
+  await user.type(screen.getByLabelText(tr('confirmPassword'), { exact: true }), 'secret-pass');
 }
 
 async function landCities() {
@@ -132,30 +107,30 @@ async function landCities() {
 
 describe('SignUpScreen', () => {
   it('lists the cities as soon as they land, and hands on exactly the entry chosen', async () => {
-    show(<SignUpScreen />);
+    await show(Routes.SignUpScreen);
     expect(entriesOf(tr('city'))).toEqual([]);
     expect(await landCities()).toEqual(['Riyadh Region', 'Riyadh']);
-    await userEvent.selectOptions(screen.getByRole('combobox', { name: tr('city') }), 'Riyadh');
+    await user.selectOptions(screen.getByRole('combobox', { name: tr('city') }), 'Riyadh');
     await fillPersonal();
-    fireEvent.click(field(tr('address')));
+    await user.click(field(tr('address')));
     await waitFor(() => expect(field(tr('address'))).toHaveValue('12 King Fahd Road, Al Olaya'));
-    tapNext();
+    await tapNext();
     await waitFor(() => expect(auth.calls).toHaveLength(1));
     expect(auth.calls[0][1]?.profile?.cityId).toBe(1);
-    expect(pushed).toEqual([expect.stringContaining(Routes.CarDetailsScreen)]);
+    expect(routes()).toEqual([Routes.CarDetailsScreen]);
   });
 
   it('hands the Arabic name for an empty English one, the point picked (not the typed address), no photo, and the password', async () => {
     fake().locationPicker.answer = { latitude: 24.7, longitude: 46.675301, address: 'Olaya, Riyadh' };
-    show(<SignUpScreen />);
+    await show(Routes.SignUpScreen);
     await landCities();
-    await userEvent.selectOptions(screen.getByRole('combobox', { name: tr('city') }), 'Riyadh Region');
+    await user.selectOptions(screen.getByRole('combobox', { name: tr('city') }), 'Riyadh Region');
     await fillPersonal({ [`${tr('enName')} (${tr('optional')})`]: '' });
-    fireEvent.click(field(tr('address')));
+    await user.click(field(tr('address')));
     await waitFor(() => expect(field(tr('address'))).toHaveValue('Olaya, Riyadh'));
-    type(tr('address'), 'typed over');
-    fireEvent.click(screen.getByRole('button', { name: tr('typeFemale') }));
-    tapNext();
+    await type(tr('address'), 'typed over');
+    await user.click(screen.getByRole('button', { name: tr('typeFemale') }));
+    await tapNext();
     await waitFor(() => expect(auth.calls).toHaveLength(1));
     const [details, options] = auth.calls[0];
     expect(details).toEqual({ idNumber: '1234567890', sex: '1' });
@@ -175,26 +150,26 @@ describe('SignUpScreen', () => {
   });
 
   it('leaving the map without a point keeps the point and address picked before', async () => {
-    show(<SignUpScreen />);
+    await show(Routes.SignUpScreen);
     await landCities();
-    await userEvent.selectOptions(screen.getByRole('combobox', { name: tr('city') }), 'Riyadh');
+    await user.selectOptions(screen.getByRole('combobox', { name: tr('city') }), 'Riyadh');
     await fillPersonal();
-    fireEvent.click(field(tr('address')));
+    await user.click(field(tr('address')));
     await waitFor(() => expect(field(tr('address'))).toHaveValue('12 King Fahd Road, Al Olaya'));
     fake().locationPicker.answer = null;
-    fireEvent.click(field(tr('address')));
+    await user.click(field(tr('address')));
     await waitFor(() => expect(fake().locationPicker.requests).toHaveLength(2));
     expect(fake().locationPicker.requests[1]).toMatchObject({ language: 'en', locationRequired: true });
-    tapNext();
+    await tapNext();
     await waitFor(() => expect(auth.calls).toHaveLength(1));
     expect(auth.calls[0][1]?.profile).toMatchObject({ address: '12 King Fahd Road, Al Olaya', lat: '24.7136' });
   });
 
   it('with the form invalid, no location and no city, stacks the three notices in order and hands on nothing', async () => {
-    show(<SignUpScreen />);
+    await show(Routes.SignUpScreen);
     await landCities();
-    type(tr('idNumber'), '123456789');
-    tapNext();
+    await type(tr('idNumber'), '123456789');
+    await tapNext();
     await waitFor(() =>
       expect(notices()).toEqual(
         [tr('completeFields'), tr('locationInvalid'), tr('selectCity')].map((text) => expect.stringContaining(text)),
@@ -205,16 +180,16 @@ describe('SignUpScreen', () => {
   });
 
   it('keeps the entries and stays when the store fails', async () => {
-    show(<SignUpScreen />);
+    await show(Routes.SignUpScreen);
     await landCities();
-    await userEvent.selectOptions(screen.getByRole('combobox', { name: tr('city') }), 'Riyadh');
+    await user.selectOptions(screen.getByRole('combobox', { name: tr('city') }), 'Riyadh');
     await fillPersonal();
-    fireEvent.click(field(tr('address')));
+    await user.click(field(tr('address')));
     await waitFor(() => expect(field(tr('address'))).not.toHaveValue(''));
     auth.failNext = new Error('boom');
-    tapNext();
+    await tapNext();
     await waitFor(() => expect(notices()).toEqual([expect.stringContaining(tr('actionFailed'))]));
-    expect(pushed).toEqual([]);
+    expect(nav.pushed).toEqual([]);
     expect(field(tr('name'))).toHaveValue('ماجد');
   });
 });
@@ -223,29 +198,28 @@ describe('CarDetailsScreen', () => {
   it.each<Language>(['en', 'ar'])(
     'lists the car types as they land in %s and hands the one chosen, by position, as its id in text',
     async (language) => {
-      await setLanguage(language);
-      show(<CarDetailsScreen />);
+      await show(Routes.CarDetailsScreen, language);
       await act(async () => settingsRepo.carList.resolve(cars));
       const list = screen.getByRole('combobox', { name: tr('carType') });
-      await userEvent.selectOptions(list, language === 'en' ? 'truck' : 'شاحنة');
-      type(tr('carBrand'), 'Toyota');
-      type(tr('carModel'), 'Hilux');
-      type(tr('carCreatedYear'), '21');
-      type(tr('carNumberINAr'), 'أ ب ج');
-      tapNext();
+      await user.selectOptions(list, language === 'en' ? 'truck' : 'شاحنة');
+      await type(tr('carBrand'), 'Toyota');
+      await type(tr('carModel'), 'Hilux');
+      await type(tr('carCreatedYear'), '21');
+      await type(tr('carNumberINAr'), 'أ ب ج');
+      await tapNext();
       await waitFor(() => expect(auth.calls).toHaveLength(1));
       expect(auth.calls[0]).toEqual([
         { plateNumber: 'أ ب ج', carType: '3', carModel: 'Hilux', carBrand: 'Toyota', year: '21' },
         undefined,
       ]);
-      expect(pushed).toEqual([expect.stringContaining(Routes.RequiredDocumentsScreen)]);
+      expect(routes()).toEqual([Routes.RequiredDocumentsScreen]);
     },
   );
 
   it('before the list lands: no entries; with the fields empty, both notices, the car type on top', async () => {
-    show(<CarDetailsScreen />);
+    await show(Routes.CarDetailsScreen);
     expect(entriesOf(tr('carType'))).toEqual([]);
-    tapNext();
+    await tapNext();
     await waitFor(() =>
       expect(notices()).toEqual(
         [tr('completeFields'), tr('selectCarType')].map((text) => expect.stringContaining(text)),
@@ -270,38 +244,38 @@ describe('RequiredDocumentsScreen', () => {
     for (const key of slots) {
       fake().imagePicker.answers.push(photo(key));
       const slot = screen.getByRole('region', { name: tr(key) });
-      fireEvent.click(within(slot).getByRole('button', { name: tr(key) }));
-      fireEvent.click(screen.getByRole('button', { name: tr('gallery') }));
+      await user.click(within(slot).getByRole('button', { name: tr(key) }));
+      await user.click(screen.getByRole('button', { name: tr('gallery') }));
       await waitFor(() => expect(within(slot).getByRole('button', { name: 'View picture' })).toBeTruthy());
     }
   }
 
   it('stops at an empty slot; a removed photo empties its slot; a new pick replaces a photo', async () => {
-    show(<RequiredDocumentsScreen />);
+    await show(Routes.RequiredDocumentsScreen);
     await pickAll();
     const plate = screen.getByRole('region', { name: tr('addCarNumberImage') });
-    fireEvent.click(within(plate).getByRole('button', { name: 'Remove picture' }));
-    tapNext();
+    await user.click(within(plate).getByRole('button', { name: 'Remove picture' }));
+    await tapNext();
     await waitFor(() => expect(notices()).toEqual([expect.stringContaining(tr('completeFields'))]));
     expect(auth.calls).toEqual([]);
     dismissAll();
 
     fake().imagePicker.answers.push(photo('again'));
     const first = screen.getByRole('region', { name: tr('IdImage') });
-    fireEvent.click(within(first).getByRole('button', { name: tr('IdImage') }));
-    fireEvent.click(screen.getByRole('button', { name: tr('gallery') }));
+    await user.click(within(first).getByRole('button', { name: tr('IdImage') }));
+    await user.click(screen.getByRole('button', { name: tr('gallery') }));
     await waitFor(() => expect(first.querySelector('img')?.getAttribute('src')).toBe('blob:again'));
   });
 
   it.each([
-    ['its button', () => fireEvent.click(screen.getByRole('button', { name: tr('ok') }))],
-    ['a tap outside it', () => fireEvent.click(document.querySelector('.dialog-backdrop')!)],
+    ['its button', () => user.click(screen.getByRole('button', { name: tr('ok') }))],
+    ['a tap outside it', () => user.click(document.querySelector('.dialog-backdrop')!)],
   ])(
     'sends the six photos by field; the dialog follows the save, and closing it by %s opens the tab bar alone',
     async (_way, close) => {
-      show(<RequiredDocumentsScreen />);
+      await show(Routes.RequiredDocumentsScreen);
       await pickAll();
-      tapNext();
+      await tapNext();
       const dialog = await screen.findByRole('dialog');
       expect(auth.saved).toBe(true);
       expect(within(dialog).getByText(tr('signUpSuccess'))).toBeTruthy();
@@ -316,23 +290,23 @@ describe('RequiredDocumentsScreen', () => {
         ['back_image', '/picked/addBackCarImage.jpg'],
         ['plate_image', '/picked/addCarNumberImage.jpg'],
       ]);
-      expect(roots).toEqual([]);
-      close();
-      await waitFor(() => expect(roots).toEqual([expect.stringContaining(Routes.TabBarWidget)]));
-      expect(pushed).toEqual([]);
+      expect(nav.roots).toEqual([]);
+      await close();
+      await waitFor(() => expect(nav.roots.map((r) => r.route)).toEqual([Routes.TabBarWidget]));
+      expect(nav.pushed).toEqual([]);
     },
   );
 
   it('a failed completion shows the error, keeps the photos, and a second tap sends again', async () => {
-    show(<RequiredDocumentsScreen />);
+    await show(Routes.RequiredDocumentsScreen);
     await pickAll();
     auth.failNext = new Error('refused');
-    tapNext();
+    await tapNext();
     await waitFor(() => expect(notices()).toEqual([expect.stringContaining(tr('actionFailed'))]));
     dismissAll();
     expect(screen.getAllByRole('button', { name: 'View picture' })).toHaveLength(6);
     auth.failNext = null;
-    tapNext();
+    await tapNext();
     await screen.findByText(tr('signUpSuccess'));
     expect(auth.calls).toHaveLength(2);
   });

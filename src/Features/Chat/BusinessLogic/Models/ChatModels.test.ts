@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/Core/API/JsonRead';
-import { aConversation, aMessage } from '@/test/chatReplies';
+import { aConversation, aMessage } from '@/test/builders';
 import { ChatMassageDataModel } from './ChatMassageDataModel';
 import { UserConversationsDataModel } from './UserConversationsDataModel';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { APIIdentifiers } from '@/Core/API/APIIdentifiers';
 import { LocalFile } from '@/Core/API/LocalFile';
 import { APIError } from '@/Core/Errors/APIError';
-import { aConversation, aCourierMessage, aMessage, aUser, COURIER, CUSTOMER } from '@/test/chatReplies';
+import { aConversation, aCourierMessage, aMessage, aUser, COURIER, CUSTOMER } from '@/test/builders';
 import { mswBackEnd, type SeenRequest } from '@/test/mswBackEnd';
 import { ChatRepository, IncompleteChatRecordError } from './ChatRepository';
 

@@ -5,7 +5,7 @@ import { APIError, ServerError } from '@/Core/Errors/APIError';
 import { ProfileDataModel } from '@/Features/Profile/BusinessLogic/Models/ProfileDataModel';
 import { ProfileFullModel } from '@/Features/Profile/BusinessLogic/Models/ProfileFullModel';
 import { ProfileStore } from '@/Features/Profile/Presentation/Stores/ProfileStore';
-import { aConversation, aCourierMessage, aMessage, COURIER, CUSTOMER } from '@/test/chatReplies';
+import { aConversation, aCourierMessage, aMessage, COURIER, CUSTOMER } from '@/test/builders';
 import { ChatMassageDataModel } from '../../BusinessLogic/Models/ChatMassageDataModel';
 import { UserConversationsDataModel } from '../../BusinessLogic/Models/UserConversationsDataModel';
 import { ChatRepository } from '../../BusinessLogic/Repositories/ChatRepository';

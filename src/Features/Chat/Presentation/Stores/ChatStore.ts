@@ -3,6 +3,7 @@ import type { LocalFile } from '@/Core/API/LocalFile';
 import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
 import { Logger } from '@/Core/Logger';
 import { injector } from '@/Core/Reactive';
+import { Newest } from '@/Core/Reactive/Newest';
 import { SingleLoad } from '@/Core/Reactive/SingleLoad';
 import { ProfileStore } from '@/Features/Profile/Presentation/Stores/ProfileStore';
 import type { ServerMessageType } from '@/Helpers/ChatMessageTypeFrom';
@@ -51,10 +52,7 @@ export class ChatStore {
   );
   private thread: ChatMassageDataModel[] | null = null;
   private pending: Pending[] = [];
-  // Numbers of thread requests: the newest started, stored, and started before the last clear.
-  private threadStarted = 0;
-  private threadApplied = 0;
-  private threadCleared = 0;
+  private readonly threadRequests = new Newest();
   private conversationsFailed = false;
   private profileFetch: Promise<unknown> | null = null;
 
@@ -74,7 +72,7 @@ export class ChatStore {
   set selectedThread(_cleared: null) {
     this.thread = null;
     this.pending = [];
-    this.threadCleared = this.threadStarted;
+    this.threadRequests.drop();
   }
 
   /** The stored list itself; reading it changes nothing. */
@@ -210,12 +208,12 @@ export class ChatStore {
   private async applyThread(
     request: () => Promise<ChatMassageDataModel[] | null>,
   ): Promise<ChatMassageDataModel[] | null> {
-    const number = ++this.threadStarted;
+    const ticket = this.threadRequests.begin();
     const result = await request();
-    if (result === null || number <= this.threadCleared) return result;
+    if (result === null || ticket.isDropped()) return result;
     const newestId = (list: ChatMassageDataModel[] | null) => list?.at(-1)?.id ?? -Infinity;
-    if (number > this.threadApplied || newestId(result) > newestId(this.thread)) {
-      this.threadApplied = Math.max(number, this.threadApplied);
+    if (ticket.isAheadOfLanded() || newestId(result) > newestId(this.thread)) {
+      ticket.land();
       this.thread = result;
     }
     return result;

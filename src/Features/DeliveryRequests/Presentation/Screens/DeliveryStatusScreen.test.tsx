@@ -1,17 +1,15 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalFile } from '@/Core/API/LocalFile';
-import { AppNavigator } from '@/Core/AppNavigator';
-import { initLocalization, setLanguage, tr } from '@/Core/Localization';
-import { injector } from '@/Core/Reactive';
+import { tr } from '@/Core/Localization';
 import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import { Routes } from '@/RouteArgs';
-import { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrderModel';
-import { PackageModel } from '../../BusinessLogic/Models/PackageModel';
+import { anOrder, aPackage } from '@/test/builders';
+import { renderScreen } from '@/test/renderScreen';
+import type { DeliveryOrderModel } from '../../BusinessLogic/Models/DeliveryOrderModel';
+import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsRepo } from '../../BusinessLogic/Repositories/DeliveryRequestsRepo';
 import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
-import { DeliveryStatusScreen } from './DeliveryStatusScreen';
 
 class FakeRepo extends DeliveryRequestsRepo {
   orders: DeliveryOrderModel[] = [];
@@ -23,61 +21,19 @@ class FakeRepo extends DeliveryRequestsRepo {
 let repo: FakeRepo;
 let store: DeliveryRequestsStore;
 
-beforeAll(async () => {
-  await initLocalization();
-  await setLanguage('en');
-});
-
 beforeEach(() => {
   repo = new FakeRepo();
-  injector.clear();
-  injector.register(DeliveryRequestsStore, () => new DeliveryRequestsStore(repo));
-  store = injector.get(DeliveryRequestsStore);
+  store = new DeliveryRequestsStore(repo);
 });
 
-afterEach(() => {
-  cleanup();
-  AppNavigator.reset();
-});
-
-/** Opens the status screen the way the lists do, through the navigator with [id, type]. */
+/** Opens the status screen the way the lists do, with [id, type], over the lists loaded. */
 async function open(type: DeliveryRequestType, id = 40) {
   await Promise.all([store.dispatchGetDeliveryOrders(), store.dispatchGetDeliveryPackages()]);
-  let address = '';
-  AppNavigator.attach({
-    push: (path) => (address = path),
-    goBack: () => undefined,
-    navigateRoot: () => undefined,
-    canGoBack: () => true,
-  });
-  void AppNavigator.pushNamed(Routes.DeliveryStatusScreen, [id, type]);
-  render(
-    <MemoryRouter initialEntries={[address]}>
-      <DeliveryStatusScreen />
-    </MemoryRouter>,
-  );
+  return renderScreen(Routes.DeliveryStatusScreen, [id, type], { stores: [store] });
 }
 
-const order = (status: string, extra: Record<string, unknown> = {}) =>
-  DeliveryOrderModel.fromJson({
-    order_id: 40,
-    offer_id: 9,
-    user_id: 31,
-    status,
-    order_price: '100',
-    delivery_price: '20',
-    payment_type: '0',
-    ...extra,
-  });
-const pkg = (status: string) =>
-  PackageModel.fromJson({
-    id: 55,
-    order_id: 40,
-    offer_id: 9,
-    status,
-    addresses: [{ name: 'Omar', price: '45' }],
-    delivery_price: '25',
-  });
+const order = (status: string, extra: Record<string, unknown> = {}) => anOrder.record({ status, ...extra });
+const pkg = (status: string) => aPackage.record({ status });
 
 const actionLabels = ['orderBeingProcessed', 'orderOnDelivery', 'orderComplete'];
 const actionButton = () => actionLabels.flatMap((key) => screen.queryAllByRole('button', { name: tr(key) }));
@@ -120,7 +76,6 @@ describe('DeliveryStatusScreen', () => {
     repo.orders = [order('1'), order('1', { order_id: 41, order_price: '' })];
     await open(DeliveryRequestType.deliveryOrder);
     expect(payment()).toHaveTextContent(`${tr('totalCost')}: 120 ${tr('rs')}`);
-    cleanup();
     await open(DeliveryRequestType.deliveryOrder, 41);
     expect(payment()).toHaveTextContent(`${tr('orderCost')}: ${tr('notSetYet')}`);
     expect(payment()).toHaveTextContent(`${tr('totalCost')}: ${tr('notSetYet')}`);

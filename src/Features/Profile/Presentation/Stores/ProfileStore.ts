@@ -1,5 +1,6 @@
 import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
 import { Logger } from '@/Core/Logger';
+import { Newest } from '@/Core/Reactive/Newest';
 import type { ProfileFullModel } from '../../BusinessLogic/Models/ProfileFullModel';
 import { ProfileRepo, type PickedProfileImages } from '../../BusinessLogic/Repositories/ProfileRepo';
 
@@ -8,20 +9,20 @@ export class ProfileStore {
   /** Empty until a fetch lands; a refused or failed fetch keeps what was held. */
   profile: ProfileFullModel | null = null;
 
-  private newest = 0;
+  private readonly newest = new Newest();
   private inFlight: Promise<ProfileFullModel | null> | null = null;
 
   constructor(readonly repo: ProfileRepo = new ProfileRepo()) {}
 
   /** Of two fetches, the newest request wins, whatever order the replies come in. */
   async getDeliveryProfile({ loginToken }: { loginToken?: string | null } = {}): Promise<ProfileFullModel | null> {
-    const number = ++this.newest;
+    const ticket = this.newest.begin();
     const request = this.repo.getDeliveryProfile(loginToken);
     this.inFlight = request;
     try {
       const result = await request;
       Logger.debug('this is profile repo');
-      if (number === this.newest && result !== null) this.profile = result;
+      if (ticket.isCurrent() && result !== null) this.profile = result;
       return result;
     } finally {
       if (this.inFlight === request) this.inFlight = null;
