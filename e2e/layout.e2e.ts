@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { settled } from './account-helpers';
 import { expect, test } from './fixtures';
 import {
   card,
@@ -140,11 +141,6 @@ async function expectAmount(root: Locator, lang: Lang, amount: string): Promise<
   else expect(Math.max(...digits), 'the amount stands left of its unit').toBeLessThan(Math.min(...unit));
 }
 
-async function settle(page: Page): Promise<void> {
-  // Page transitions and the menu's move take 250-400 ms.
-  await page.waitForTimeout(600);
-}
-
 interface Visit {
   page: Page;
   lang: Lang;
@@ -193,6 +189,8 @@ const VISITS: Record<string, (v: Visit) => Promise<void>> = {
   'an open package': async ({ page, lang, look }) => {
     await showComingPackages(page, lang);
     await card(page, PACKAGE_DESC).getByRole('button').first().click();
+    // The card under shows the same text until the details page is on top.
+    await expect(topPage(page).getByRole('button', { name: t(lang, 'sendOffer') })).toBeVisible();
     await expect(topPage(page).getByText(PACKAGE_DESC)).toBeVisible();
     await look('details-package');
     await expectAmount(topPage(page), lang, '350');
@@ -235,7 +233,7 @@ const VISITS: Record<string, (v: Visit) => Promise<void>> = {
     // Some entries leave the menu open behind their screen; a closed menu hides its entries.
     const fromMenu = async (key: 'accountCharge' | 'supportTickets' | 'appLanguage' | 'termsAndConditions') => {
       const entry = page.getByRole('button', { name: t(lang, key) });
-      await page.waitForTimeout(400);
+      await settled(page);
       if (!(await entry.isVisible())) await tab(page, lang, 0).click();
       await entry.click();
     };
@@ -245,7 +243,9 @@ const VISITS: Record<string, (v: Visit) => Promise<void>> = {
     await expectLeftToRight(topPage(page), '1250.5');
     await back();
     await fromMenu('supportTickets');
-    await expect(page.getByRole('listitem').first()).toBeVisible();
+    // The tab page under holds list items of its own.
+    await expect(topPage(page).getByRole('heading', { name: t(lang, 'supportTickets') })).toBeVisible();
+    await expect(topPage(page).getByRole('listitem').first()).toBeVisible();
     await look('tickets');
     await expectLeftToRight(topPage(page), '#2');
     // A message in the other script keeps its question mark at its end.
@@ -268,51 +268,49 @@ const VISITS: Record<string, (v: Visit) => Promise<void>> = {
   },
 };
 
-for (const lang of ['ar', 'en'] as Lang[]) {
-  for (const size of SIZES) {
-    test.describe(`at ${size.width} px (${lang})`, () => {
-      for (const [name, visit] of Object.entries(VISITS)) {
-        test(`${name} read whole, numbers left to right`, async ({ page, demo }) => {
-          void demo;
-          await page.setViewportSize(size);
-          await openApp(page, lang);
-          await visit({
-            page,
-            lang,
-            look: async (screen, root = topPage(page)) => {
-              await settle(page);
-              await page.screenshot({ path: `${SHOTS}/layout-${lang}-${size.width}-${screen}.png` });
-              expect(await root.evaluate(unreadableTexts), screen).toEqual([]);
-            },
-            dialog: () => page.getByRole('dialog').last(),
-            back: async () => {
-              await goBack(page, lang);
-              await expect(page).toHaveURL(/\/TabBarWidget/);
-            },
-          });
+for (const size of SIZES) {
+  test.describe(`at ${size.width} px`, () => {
+    for (const [name, visit] of Object.entries(VISITS)) {
+      test(`${name} read whole, numbers left to right`, async ({ page, lang }) => {
+        await page.setViewportSize(size);
+        await openApp(page, lang);
+        await visit({
+          page,
+          lang,
+          look: async (screen, root = topPage(page)) => {
+            await settled(page);
+            await page.screenshot({ path: `${SHOTS}/layout-${lang}-${size.width}-${screen}.png` });
+            expect(await root.evaluate(unreadableTexts), screen).toEqual([]);
+          },
+          dialog: () => page.getByRole('dialog').last(),
+          back: async () => {
+            await goBack(page, lang);
+            await expect(page).toHaveURL(/\/TabBarWidget/);
+            // The page left stays on top until the way back is over.
+            await expect(topPage(page).getByRole('tablist')).toBeVisible();
+          },
         });
-      }
-    });
-  }
+      });
+    }
+  });
 }
 
 // The first start is always in Arabic; the English side of the start is the language choice's fixed labels.
 for (const size of SIZES) {
-  test(`the first start reads whole at ${size.width} px`, async ({ page, demo }) => {
-    void demo;
+  test(`the first start reads whole at ${size.width} px`, { tag: '@ar' }, async ({ page }) => {
     await page.setViewportSize(size);
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding/, { timeout: 6_000 });
     for (const [i, key] of (['firstLabel', 'secondLabel', 'thirdLabel'] as const).entries()) {
       await expect(page.getByText(t('ar', key), { exact: true }).locator('visible=true')).toBeVisible();
-      await settle(page);
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/layout-ar-${size.width}-onboarding-${i + 1}.png` });
       expect(await topPage(page).evaluate(unreadableTexts), key).toEqual([]);
       if (i < 2) await page.getByRole('button', { name: t('ar', 'next') }).click();
     }
     await page.getByRole('button', { name: t('ar', 'finish') }).click();
     await expect(page.getByRole('heading', { name: t('ar', 'chooseLanguage') })).toBeVisible();
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/layout-ar-${size.width}-language-choice.png` });
     expect(await topPage(page).evaluate(unreadableTexts)).toEqual([]);
   });

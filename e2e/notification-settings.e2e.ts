@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { settled } from './account-helpers';
 import { expect, test } from './fixtures';
 import { calls, closeNotice, goBack, notice, openApp, shot, t, tab, topPage, type Lang } from './requests-helpers';
 
@@ -21,75 +22,70 @@ async function openSettings(page: Page, lang: Lang): Promise<void> {
   await expect(topPage(page).getByRole('heading', { name: t(lang, 'notifications') })).toBeVisible();
 }
 
-for (const lang of ['ar', 'en'] as Lang[]) {
-  test(`each switch sends its change, shows its text, and the saved state shows again (${lang})`, async ({
-    page,
-    demo,
-  }) => {
-    await openApp(page, lang);
-    await openSettings(page, lang);
-    // The seed courier has both on.
-    await expect(switchOf(page, lang, 'offers', true)).toHaveAttribute('aria-checked', 'true');
-    await expect(switchOf(page, lang, 'app', true)).toHaveAttribute('aria-checked', 'true');
-    await expect(topPage(page).getByText(t(lang, 'disableOffersNotifications'))).toBeVisible();
-    await shot(page, `notification-settings-${lang}`);
-    for (const width of [360, 390]) {
-      await page.setViewportSize({ width, height: 780 });
-      await page.waitForTimeout(200);
-      await shot(page, `notification-settings-${lang}-${width}`);
-    }
+test('each switch sends its change, shows its text, and the saved state shows again', async ({ page, demo, lang }) => {
+  await openApp(page, lang);
+  await openSettings(page, lang);
+  // The seed courier has both on.
+  await expect(switchOf(page, lang, 'offers', true)).toHaveAttribute('aria-checked', 'true');
+  await expect(switchOf(page, lang, 'app', true)).toHaveAttribute('aria-checked', 'true');
+  await expect(topPage(page).getByText(t(lang, 'disableOffersNotifications'))).toBeVisible();
+  await settled(page);
+  await shot(page, `notification-settings-${lang}`);
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 780 });
+    await settled(page);
+    await shot(page, `notification-settings-${lang}-${width}`);
+  }
 
-    await switchOf(page, lang, 'offers', true).click();
-    await expect(switchOf(page, lang, 'offers', false)).toHaveAttribute('aria-checked', 'false');
-    await expect(topPage(page).getByText(t(lang, 'enableOffersNotifications'))).toBeVisible();
-    await expect
-      .poll(async () => (await calls(demo, PATH.offers)).map((c) => c.parts))
-      .toEqual([[{ name: 'offer_notify', value: '0' }]]);
-    await switchOf(page, lang, 'app', true).click();
-    await expect(switchOf(page, lang, 'app', false)).toHaveAttribute('aria-checked', 'false');
-    await expect
-      .poll(async () => (await calls(demo, PATH.app)).map((c) => c.parts))
-      .toEqual([[{ name: 'app_notify', value: '0' }]]);
-    await shot(page, `notification-settings-off-${lang}`);
+  await switchOf(page, lang, 'offers', true).click();
+  await expect(switchOf(page, lang, 'offers', false)).toHaveAttribute('aria-checked', 'false');
+  await expect(topPage(page).getByText(t(lang, 'enableOffersNotifications'))).toBeVisible();
+  await expect
+    .poll(async () => (await calls(demo, PATH.offers)).map((c) => c.parts))
+    .toEqual([[{ name: 'offer_notify', value: '0' }]]);
+  await switchOf(page, lang, 'app', true).click();
+  await expect(switchOf(page, lang, 'app', false)).toHaveAttribute('aria-checked', 'false');
+  await expect
+    .poll(async () => (await calls(demo, PATH.app)).map((c) => c.parts))
+    .toEqual([[{ name: 'app_notify', value: '0' }]]);
+  await shot(page, `notification-settings-off-${lang}`);
 
-    // Opened again: as saved.
-    await goBack(page, lang);
-    await openSettings(page, lang);
-    await expect(switchOf(page, lang, 'offers', false)).toHaveAttribute('aria-checked', 'false');
-    await expect(switchOf(page, lang, 'app', false)).toHaveAttribute('aria-checked', 'false');
+  // Opened again: as saved.
+  await goBack(page, lang);
+  await openSettings(page, lang);
+  await expect(switchOf(page, lang, 'offers', false)).toHaveAttribute('aria-checked', 'false');
+  await expect(switchOf(page, lang, 'app', false)).toHaveAttribute('aria-checked', 'false');
 
-    // A fresh start fetches the profile, which holds the saved flags too.
-    await page.goto('/NotificationsSettingsScreen');
-    await expect(switchOf(page, 'ar', 'offers', false)).toHaveAttribute('aria-checked', 'false');
-    await expect(switchOf(page, 'ar', 'app', false)).toHaveAttribute('aria-checked', 'false');
-    await switchOf(page, 'ar', 'app', false).click();
-    await expect(switchOf(page, 'ar', 'app', true)).toHaveAttribute('aria-checked', 'true');
-  });
+  // A fresh start fetches the profile, which holds the saved flags too.
+  await page.goto('/NotificationsSettingsScreen');
+  await expect(switchOf(page, 'ar', 'offers', false)).toHaveAttribute('aria-checked', 'false');
+  await expect(switchOf(page, 'ar', 'app', false)).toHaveAttribute('aria-checked', 'false');
+  await switchOf(page, 'ar', 'app', false).click();
+  await expect(switchOf(page, 'ar', 'app', true)).toHaveAttribute('aria-checked', 'true');
+});
 
-  test(`a refused or failed change puts the switch back and says so (${lang})`, async ({ page, demo }) => {
-    await openApp(page, lang);
-    await openSettings(page, lang);
-    for (const [which, kind] of [
-      ['app', 'refuse'],
-      ['offers', 'drop'],
-      ['app', 'http500'],
-    ] as const) {
-      await demo.fault(PATH[which], kind);
-      await switchOf(page, lang, which, true).click();
-      await closeNotice(page, lang, t(lang, 'actionFailed'));
-      await expect(switchOf(page, lang, which, true)).toHaveAttribute('aria-checked', 'true');
-      await demo.clearFaults();
-    }
-    // Nothing was saved.
-    await goBack(page, lang);
-    await openSettings(page, lang);
-    await expect(switchOf(page, lang, 'offers', true)).toHaveAttribute('aria-checked', 'true');
-    await expect(switchOf(page, lang, 'app', true)).toHaveAttribute('aria-checked', 'true');
-  });
-}
+test('a refused or failed change puts the switch back and says so', async ({ page, demo, lang }) => {
+  await openApp(page, lang);
+  await openSettings(page, lang);
+  for (const [which, kind] of [
+    ['app', 'refuse'],
+    ['offers', 'drop'],
+    ['app', 'http500'],
+  ] as const) {
+    await demo.fault(PATH[which], kind);
+    await switchOf(page, lang, which, true).click();
+    await closeNotice(page, lang, t(lang, 'actionFailed'));
+    await expect(switchOf(page, lang, which, true)).toHaveAttribute('aria-checked', 'true');
+    await demo.clearFaults();
+  }
+  // Nothing was saved.
+  await goBack(page, lang);
+  await openSettings(page, lang);
+  await expect(switchOf(page, lang, 'offers', true)).toHaveAttribute('aria-checked', 'true');
+  await expect(switchOf(page, lang, 'app', true)).toHaveAttribute('aria-checked', 'true');
+});
 
-test('a switch ignores taps while its change is on its way', async ({ page, demo }) => {
-  const lang: Lang = 'ar';
+test('a switch ignores taps while its change is on its way', async ({ page, demo, lang }) => {
   await openApp(page, lang);
   await openSettings(page, lang);
   await demo.fault(PATH.offers, 'delay', { delayMs: 1500 });
@@ -104,21 +100,26 @@ test('a switch ignores taps while its change is on its way', async ({ page, demo
   await expect(switchOf(page, lang, 'app', true)).toBeEnabled();
 });
 
-test('opened before the profile has landed, it waits for it and then fills both switches', async ({ page, demo }) => {
-  const lang: Lang = 'ar';
-  await openApp(page, lang);
-  await demo.fault('/api/deliveryprofile', 'delay', { delayMs: 1500 });
-  // A fresh start holds no profile yet.
-  await page.goto('/NotificationsSettingsScreen');
-  await expect(topPage(page).getByRole('progressbar')).toBeVisible();
-  await expect(topPage(page).getByRole('switch')).toHaveCount(0);
-  await expect(switchOf(page, lang, 'offers', true)).toHaveAttribute('aria-checked', 'true', { timeout: 5000 });
-  await expect(switchOf(page, lang, 'app', true)).toHaveAttribute('aria-checked', 'true');
+// A fresh start is in Arabic.
+test(
+  'opened before the profile has landed, it waits for it and then fills both switches',
+  { tag: '@ar' },
+  async ({ page, demo }) => {
+    const lang: Lang = 'ar';
+    await openApp(page, lang);
+    await demo.fault('/api/deliveryprofile', 'delay', { delayMs: 1500 });
+    // A fresh start holds no profile yet.
+    await page.goto('/NotificationsSettingsScreen');
+    await expect(topPage(page).getByRole('progressbar')).toBeVisible();
+    await expect(topPage(page).getByRole('switch')).toHaveCount(0);
+    await expect(switchOf(page, lang, 'offers', true)).toHaveAttribute('aria-checked', 'true', { timeout: 5000 });
+    await expect(switchOf(page, lang, 'app', true)).toHaveAttribute('aria-checked', 'true');
 
-  // A profile that cannot be fetched shows no made-up positions.
-  await demo.fault('/api/deliveryprofile', 'refuse');
-  await page.goto('/NotificationsSettingsScreen');
-  await expect(topPage(page).getByText(t(lang, 'actionFailed'))).toBeVisible();
-  await expect(topPage(page).getByRole('switch')).toHaveCount(0);
-  await expect(notice(page, lang, t(lang, 'actionFailed'))).toHaveCount(0);
-});
+    // A profile that cannot be fetched shows no made-up positions.
+    await demo.fault('/api/deliveryprofile', 'refuse');
+    await page.goto('/NotificationsSettingsScreen');
+    await expect(topPage(page).getByText(t(lang, 'actionFailed'))).toBeVisible();
+    await expect(topPage(page).getByRole('switch')).toHaveCount(0);
+    await expect(notice(page, lang, t(lang, 'actionFailed'))).toHaveCount(0);
+  },
+);

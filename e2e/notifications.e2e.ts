@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { settled } from './account-helpers';
 import { expect, test } from './fixtures';
 import {
   calls,
@@ -48,135 +49,131 @@ async function openNotifications(page: Page, lang: Lang): Promise<void> {
   await expect(rows(page).first()).toBeVisible();
 }
 
-for (const lang of ['ar', 'en'] as Lang[]) {
-  test(`lists the notices newest first, each card by who it is from (${lang})`, async ({ page, demo }) => {
-    void demo;
-    await openNotifications(page, lang);
-    await expect(rows(page)).toHaveCount(7);
-    // Newest first: the back end sends the oldest first.
-    await expect(rows(page).first()).toContainText(NOTICES.unknownKind[lang]);
-    await expect(rows(page).last()).toContainText(NOTICES.admin[lang]);
+test('lists the notices newest first, each card by who it is from', async ({ page, lang }) => {
+  await openNotifications(page, lang);
+  await expect(rows(page)).toHaveCount(7);
+  // Newest first: the back end sends the oldest first.
+  await expect(rows(page).first()).toContainText(NOTICES.unknownKind[lang]);
+  await expect(rows(page).last()).toContainText(NOTICES.admin[lang]);
 
-    // From the management: its own title, the app's logo, and no customer picture.
-    const admin = row(page, lang, 'admin');
-    await expect(admin).toContainText(t(lang, 'managementNotification'));
-    await expect(admin.locator('.cache-image')).toHaveCount(0);
-    await expect(admin.locator('.tinted-picture')).toHaveCount(1);
-    // An order: the store as title and the customer below it.
-    await expect(row(page, lang, 'newOrder')).toContainText(names.ward[lang]);
-    await expect(row(page, lang, 'newOrder')).toContainText(names.sarah[lang]);
-    await expect(row(page, lang, 'newOrder').locator('img')).toHaveCount(2);
-    // A package: the customer as title, no store.
-    await expect(row(page, lang, 'newPackage')).toContainText(names.sarah[lang]);
-    await expect(row(page, lang, 'newPackage').locator('img')).toHaveCount(1);
-    await page.waitForTimeout(400);
-    await shot(page, `notifications-${lang}`);
-    for (const width of [360, 390]) {
-      await page.setViewportSize({ width, height: 780 });
-      await page.waitForTimeout(300);
-      await shot(page, `notifications-${lang}-${width}`);
-    }
-  });
+  // From the management: its own title, the app's logo, and no customer picture.
+  const admin = row(page, lang, 'admin');
+  await expect(admin).toContainText(t(lang, 'managementNotification'));
+  await expect(admin.locator('.cache-image')).toHaveCount(0);
+  await expect(admin.locator('.tinted-picture')).toHaveCount(1);
+  // An order: the store as title and the customer below it.
+  await expect(row(page, lang, 'newOrder')).toContainText(names.ward[lang]);
+  await expect(row(page, lang, 'newOrder')).toContainText(names.sarah[lang]);
+  await expect(row(page, lang, 'newOrder').locator('img')).toHaveCount(2);
+  // A package: the customer as title, no store.
+  await expect(row(page, lang, 'newPackage')).toContainText(names.sarah[lang]);
+  await expect(row(page, lang, 'newPackage').locator('img')).toHaveCount(1);
+  await settled(page);
+  await shot(page, `notifications-${lang}`);
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 780 });
+    await settled(page);
+    await shot(page, `notifications-${lang}-${width}`);
+  }
+});
 
-  test(`each tap goes where the notice’s type says (${lang})`, async ({ page, demo }) => {
-    void demo;
-    test.setTimeout(45_000);
-    await openNotifications(page, lang);
+test('each tap goes where the notice’s type says', async ({ page, lang }) => {
+  test.setTimeout(45_000);
+  await openNotifications(page, lang);
 
-    // The management's notice and a rating open nothing.
-    for (const which of ['admin', 'rating'] as const) {
-      await row(page, lang, which).getByRole('button').click();
-      await page.waitForTimeout(300);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(page).toHaveURL(/\/TabBarWidget/);
-    }
-
-    // A kind the app does not know yet.
+  // The management's notice and a rating open nothing. A tap is handled in order: once the tap on
+  // a kind the app does not know yet has shown its notice, anything the first tap opened is showing.
+  for (const which of ['admin', 'rating'] as const) {
+    await row(page, lang, which).getByRole('button').click();
     await row(page, lang, 'unknownKind').getByRole('button').click();
-    await shot(page, `notifications-coming-soon-${lang}`);
-    await closeNotice(page, lang, t(lang, 'comingSoon'));
-
-    // A new order opens its details; a new package its own.
-    await row(page, lang, 'newOrder').getByRole('button').click();
-    await expect(page).toHaveURL(/\/DeliveryRequestDetailsScreen\?/);
-    await expect(topPage(page).getByText(t(lang, 'orderDetails')).first()).toBeVisible();
-    await expect(topPage(page).getByText('وجبتان عائليتان مع عصير برتقال طازج')).toBeVisible();
-    await goBack(page, lang);
+    await expect(notice(page, lang, t(lang, 'comingSoon'))).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(page).toHaveURL(/\/TabBarWidget/);
-    // Opened afresh: a details page once left is kept hidden and shown again for the next request.
-    await page.goto('/TabBarWidget');
-    if (lang === 'en') await switchToEnglish(page);
-    await tab(page, lang, 4).click();
-    await row(page, lang, 'newPackage').getByRole('button').click();
-    await expect(page).toHaveURL(/\/DeliveryRequestDetailsScreen\?/);
-    await expect(topPage(page).getByText('كرتونة ملابس، قابلة للكسر')).toBeVisible();
-    await goBack(page, lang);
+    await expect(tab(page, lang, 4)).toHaveAttribute('aria-selected', 'true');
+    if (which === 'admin') await shot(page, `notifications-coming-soon-${lang}`);
+    await closeNotice(page, lang, t(lang, 'comingSoon'));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
 
-    // Accepted work opens my orders, or my packages, as the only page.
-    await row(page, lang, 'acceptedOrder').getByRole('button').click();
-    await expect(tab(page, lang, 3)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: t(lang, 'myOrders') })).toBeVisible();
-    await tab(page, lang, 4).click();
-    await row(page, lang, 'acceptedPackage').getByRole('button').click();
-    await expect(tab(page, lang, 1)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: t(lang, 'myPackages') })).toBeVisible();
+  // A new order opens its details; a new package its own.
+  await row(page, lang, 'newOrder').getByRole('button').click();
+  await expect(page).toHaveURL(/\/DeliveryRequestDetailsScreen\?/);
+  await expect(topPage(page).getByText(t(lang, 'orderDetails')).first()).toBeVisible();
+  await expect(topPage(page).getByText('وجبتان عائليتان مع عصير برتقال طازج')).toBeVisible();
+  await goBack(page, lang);
+  await expect(page).toHaveURL(/\/TabBarWidget/);
+  // Opened afresh: a details page once left is kept hidden and shown again for the next request.
+  await page.goto('/TabBarWidget');
+  if (lang === 'en') await switchToEnglish(page);
+  await tab(page, lang, 4).click();
+  await row(page, lang, 'newPackage').getByRole('button').click();
+  await expect(page).toHaveURL(/\/DeliveryRequestDetailsScreen\?/);
+  await expect(topPage(page).getByText('كرتونة ملابس، قابلة للكسر')).toBeVisible();
+  await goBack(page, lang);
+
+  // Accepted work opens my orders, or my packages, as the only page.
+  await row(page, lang, 'acceptedOrder').getByRole('button').click();
+  await expect(tab(page, lang, 3)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: t(lang, 'myOrders') })).toBeVisible();
+  await tab(page, lang, 4).click();
+  await row(page, lang, 'acceptedPackage').getByRole('button').click();
+  await expect(tab(page, lang, 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: t(lang, 'myPackages') })).toBeVisible();
+});
+
+test('a swipe deletes a notice for good, and a push brings in a new one', async ({ page, demo, lang }) => {
+  await openNotifications(page, lang);
+  await swipeAway(page, lang, row(page, lang, 'rating'), () => shot(page, `notifications-swiping-${lang}`));
+  await expect(row(page, lang, 'rating')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(6);
+  const sent = await calls(demo, '/api/removeNotification');
+  expect(sent.map((c) => c.parts)).toEqual([[{ name: 'noty_id', value: '6' }]]);
+
+  // Pulled down, and opened again: still gone.
+  await pullToReload(page);
+  await expect(rows(page)).toHaveCount(6);
+  await tab(page, lang, 3).click();
+  await tab(page, lang, 4).click();
+  await expect(rows(page)).toHaveCount(6);
+  await expect(row(page, lang, 'rating')).toHaveCount(0);
+
+  // The back end files a new notice and pushes it: the banner, and the list reloads.
+  const reply = await page.request.post('/__demo/notify', {
+    data: {
+      type: 1,
+      kind: 'order',
+      id: 102,
+      body: 'طلب جديد من صيدلية النخلة',
+      enbody: 'New order from Palm Pharmacy',
+    },
   });
+  expect(reply.ok()).toBe(true);
+  await expect(page.getByRole('status')).toContainText('New order from Palm Pharmacy');
+  await expect(rows(page)).toHaveCount(7);
+  await expect(rows(page).first()).toContainText(
+    lang === 'ar' ? 'طلب جديد من صيدلية النخلة' : 'New order from Palm Pharmacy',
+  );
+  await expect(rows(page).first()).toContainText(names.palm[lang]);
+  await shot(page, `notifications-pushed-${lang}`);
+});
 
-  test(`a swipe deletes a notice for good, and a push brings in a new one (${lang})`, async ({ page, demo }) => {
-    await openNotifications(page, lang);
-    await swipeAway(page, lang, row(page, lang, 'rating'), () => shot(page, `notifications-swiping-${lang}`));
-    await expect(row(page, lang, 'rating')).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(6);
-    const sent = await calls(demo, '/api/removeNotification');
-    expect(sent.map((c) => c.parts)).toEqual([[{ name: 'noty_id', value: '6' }]]);
-
-    // Pulled down, and opened again: still gone.
-    await pullToReload(page);
-    await expect(rows(page)).toHaveCount(6);
-    await tab(page, lang, 3).click();
-    await tab(page, lang, 4).click();
-    await expect(rows(page)).toHaveCount(6);
-    await expect(row(page, lang, 'rating')).toHaveCount(0);
-
-    // The back end files a new notice and pushes it: the banner, and the list reloads.
-    const reply = await page.request.post('/__demo/notify', {
-      data: {
-        type: 1,
-        kind: 'order',
-        id: 102,
-        body: 'طلب جديد من صيدلية النخلة',
-        enbody: 'New order from Palm Pharmacy',
-      },
-    });
-    expect(reply.ok()).toBe(true);
-    await expect(page.getByRole('status')).toContainText('New order from Palm Pharmacy');
+test('a deletion that fails puts the notice back and says so', async ({ page, demo, lang }) => {
+  await openNotifications(page, lang);
+  for (const [kind, text] of [
+    ['refuse', t(lang, 'actionFailed')],
+    ['drop', t(lang, 'deviceDisconnected')],
+  ] as const) {
+    await demo.fault('/api/removeNotification', kind);
+    await swipeAway(page, lang, row(page, lang, 'acceptedPackage'));
+    await expect(notice(page, lang, text)).toBeVisible();
+    await expect(row(page, lang, 'acceptedPackage')).toBeVisible();
+    await closeNotice(page, lang, text);
     await expect(rows(page)).toHaveCount(7);
-    await expect(rows(page).first()).toContainText(
-      lang === 'ar' ? 'طلب جديد من صيدلية النخلة' : 'New order from Palm Pharmacy',
-    );
-    await expect(rows(page).first()).toContainText(names.palm[lang]);
-    await shot(page, `notifications-pushed-${lang}`);
-  });
+    await demo.clearFaults();
+  }
+});
 
-  test(`a deletion that fails puts the notice back and says so (${lang})`, async ({ page, demo }) => {
-    await openNotifications(page, lang);
-    for (const [kind, text] of [
-      ['refuse', t(lang, 'actionFailed')],
-      ['drop', t(lang, 'deviceDisconnected')],
-    ] as const) {
-      await demo.fault('/api/removeNotification', kind);
-      await swipeAway(page, lang, row(page, lang, 'acceptedPackage'));
-      await expect(notice(page, lang, text)).toBeVisible();
-      await expect(row(page, lang, 'acceptedPackage')).toBeVisible();
-      await closeNotice(page, lang, text);
-      await expect(rows(page)).toHaveCount(7);
-      await demo.clearFaults();
-    }
-  });
-}
-
-test('an empty list says so; a list that cannot be loaded says that instead', async ({ page, demo }) => {
-  const lang: Lang = 'ar';
+test('an empty list says so; a list that cannot be loaded says that instead', async ({ page, demo, lang }) => {
   // Every notice of the seed courier removed at the back end.
   const headers = { Authorization: `Bearer ${seedCourier.token}` };
   const list = await (await page.request.get('/api/deliverynotifications', { headers })).json();
@@ -186,7 +183,7 @@ test('an empty list says so; a list that cannot be loaded says that instead', as
   await openApp(page, lang);
   await tab(page, lang, 4).click();
   await expect(page.getByText(t(lang, 'noNotifications'))).toBeVisible();
-  await shot(page, 'notifications-empty-ar');
+  await shot(page, `notifications-empty-${lang}`);
 
   await demo.fault('/api/deliverynotifications', 'refuse');
   await pullToReload(page);
@@ -195,8 +192,7 @@ test('an empty list says so; a list that cannot be loaded says that instead', as
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a first load without a connection shows the error', async ({ page, demo }) => {
-  const lang: Lang = 'en';
+test('a first load without a connection shows the error', async ({ page, demo, lang }) => {
   await openApp(page, lang);
   // Every time: the browser itself tries a dropped request once more.
   await demo.fault('/api/deliverynotifications', 'drop');
@@ -216,5 +212,5 @@ test('a first load without a connection shows the error', async ({ page, demo })
   );
   await expect(rows(page)).toHaveCount(7);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await shot(page, 'notifications-reload-failed-en');
+  await shot(page, `notifications-reload-failed-${lang}`);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { firstLine, openFromMenu } from './account-helpers';
-import { expect, test } from './fixtures';
+import { firstLine, openFromMenu, settled } from './account-helpers';
+import { expect, test, type Demo } from './fixtures';
 import { calls, closeNotice, notice, pullDown, shot, t, topPage, type Lang } from './requests-helpers';
 
 const ACCOUNT = { id: 71, owner: 'أحمد السبيعي', number: '608010167517', bank: 'بنك الواحة' };
@@ -27,54 +27,54 @@ async function fillWithdrawal(page: Page, lang: Lang, amount: string, note: stri
 }
 
 test.describe('wallet', () => {
-  for (const lang of ['ar', 'en'] as const) {
-    test(`shows the balance, and sends a withdrawal to the chosen account (${lang})`, async ({ page, demo }) => {
-      await openFromMenu(page, lang, 'accountCharge');
-      await expect(topPage(page).getByRole('heading', { name: t(lang, 'accountCharge') })).toBeVisible();
-      await expect(balanceCard(page, lang)).toContainText('1250.5');
-      await expect(balanceCard(page, lang)).toContainText(t(lang, 'fullRS'));
-      await shot(page, `wallet-${lang}`);
+  test('shows the balance, and sends a withdrawal to the chosen account', async ({ page, demo, lang }) => {
+    await openFromMenu(page, lang, 'accountCharge');
+    await expect(topPage(page).getByRole('heading', { name: t(lang, 'accountCharge') })).toBeVisible();
+    await expect(balanceCard(page, lang)).toContainText('1250.5');
+    await expect(balanceCard(page, lang)).toContainText(t(lang, 'fullRS'));
+    await settled(page);
+    await shot(page, `wallet-${lang}`);
 
-      await openWithdrawal(page, lang);
-      await expect(topPage(page).getByText(`${ACCOUNT.owner} - XX7517`)).toBeVisible();
-      await expect(topPage(page).getByText(ACCOUNT.bank, { exact: true })).toBeVisible();
-      await shot(page, `wallet-withdraw-${lang}`);
-      await fillWithdrawal(page, lang, '100', 'to my salary account');
-      await closeNotice(page, lang, firstLine(t(lang, 'withdrawComplete')));
-      await expect(withdrawDialog(page, lang)).toHaveCount(0);
-      await shot(page, `wallet-chosen-${lang}`);
+    await openWithdrawal(page, lang);
+    await expect(topPage(page).getByText(`${ACCOUNT.owner} - XX7517`)).toBeVisible();
+    await expect(topPage(page).getByText(ACCOUNT.bank, { exact: true })).toBeVisible();
+    await settled(page);
+    await shot(page, `wallet-withdraw-${lang}`);
+    await fillWithdrawal(page, lang, '100', 'to my salary account');
+    await closeNotice(page, lang, firstLine(t(lang, 'withdrawComplete')));
+    await expect(withdrawDialog(page, lang)).toHaveCount(0);
+    await shot(page, `wallet-chosen-${lang}`);
 
-      const [sent] = await calls(demo, '/api/drawdeliverybalance');
-      expect(sent.parts).toEqual([
-        { name: 'amount', value: '100' },
-        { name: 'message', value: 'to my salary account' },
-        { name: 'account_id', value: String(ACCOUNT.id) },
-      ]);
-      // The balance drops only when the withdrawal is paid.
-      await expect(balanceCard(page, lang)).toContainText('1250.5');
-      // The fields start empty for the next one.
-      await topPage(page)
-        .getByRole('button', { name: t(lang, 'withdrawBalance') })
-        .click();
-      await expect(withdrawDialog(page, lang).getByRole('textbox', { name: t(lang, 'amount') })).toHaveValue('');
-    });
-  }
-
-  test('the withdraw button with no account chosen asks for one', async ({ page, demo }) => {
-    await openFromMenu(page, 'en', 'accountCharge');
+    const [sent] = await calls(demo, '/api/drawdeliverybalance');
+    expect(sent.parts).toEqual([
+      { name: 'amount', value: '100' },
+      { name: 'message', value: 'to my salary account' },
+      { name: 'account_id', value: String(ACCOUNT.id) },
+    ]);
+    // The balance drops only when the withdrawal is paid.
+    await expect(balanceCard(page, lang)).toContainText('1250.5');
+    // The fields start empty for the next one.
     await topPage(page)
-      .getByRole('button', { name: t('en', 'withdrawBalance') })
+      .getByRole('button', { name: t(lang, 'withdrawBalance') })
       .click();
-    await closeNotice(page, 'en', t('en', 'invalidBankAccount'));
-    await expect(withdrawDialog(page, 'en')).toHaveCount(0);
+    await expect(withdrawDialog(page, lang).getByRole('textbox', { name: t(lang, 'amount') })).toHaveValue('');
+  });
+
+  test('the withdraw button with no account chosen asks for one', async ({ page, demo, lang }) => {
+    await openFromMenu(page, lang, 'accountCharge');
+    await topPage(page)
+      .getByRole('button', { name: t(lang, 'withdrawBalance') })
+      .click();
+    await closeNotice(page, lang, t(lang, 'invalidBankAccount'));
+    await expect(withdrawDialog(page, lang)).toHaveCount(0);
     expect(await calls(demo, '/api/drawdeliverybalance')).toHaveLength(0);
   });
 
-  for (const [name, lang, setUp, amount] of [
-    ['an amount over the balance', 'ar', async () => undefined, '1300'],
-    ['a refused withdrawal', 'en', (demo) => demo.fault('/api/drawdeliverybalance', 'refuse'), '50'],
-  ] as const satisfies readonly [string, Lang, (demo: import('./fixtures').Demo) => Promise<void>, string][]) {
-    test(`${name} is an error, keeps what was typed and is not shown as sent (${lang})`, async ({ page, demo }) => {
+  for (const [name, setUp, amount] of [
+    ['an amount over the balance', async () => undefined, '1300'],
+    ['a refused withdrawal', (demo) => demo.fault('/api/drawdeliverybalance', 'refuse'), '50'],
+  ] as const satisfies readonly [string, (demo: Demo) => Promise<void>, string][]) {
+    test(`${name} is an error, keeps what was typed and is not shown as sent`, async ({ page, demo, lang }) => {
       await setUp(demo);
       await openFromMenu(page, lang, 'accountCharge');
       await openWithdrawal(page, lang);
@@ -88,23 +88,26 @@ test.describe('wallet', () => {
     });
   }
 
-  test('a balance it could not load is not shown as a figure; pulling down loads it', async ({ page, demo }) => {
+  test('a balance it could not load is not shown as a figure; pulling down loads it', async ({ page, demo, lang }) => {
     await demo.fault('/api/deliverybalance', 'refuse', { times: 1 });
-    await openFromMenu(page, 'ar', 'accountCharge');
-    await expect(balanceCard(page, 'ar')).toContainText('—');
-    await expect(balanceCard(page, 'ar')).not.toContainText('0');
-    // The refresher takes hold once the page has finished coming in: pull until it answers.
-    await expect(async () => {
-      await pullDown(page, topPage(page).locator('ion-content'));
-      await expect(balanceCard(page, 'ar')).toContainText('1250.5', { timeout: 1_000 });
-    }).toPass({ timeout: 10_000 });
+    await openFromMenu(page, lang, 'accountCharge');
+    await expect(balanceCard(page, lang)).toContainText('—');
+    await expect(balanceCard(page, lang)).not.toContainText('0');
+    // The refresher takes hold once the page has finished coming in.
+    await settled(page);
+    await pullDown(page, topPage(page).locator('ion-content'));
+    await expect(balanceCard(page, lang)).toContainText('1250.5');
   });
 
-  test('opened before the profile has come, it waits for it and then shows the balance', async ({ page, demo }) => {
+  test('opened before the profile has come, it waits for it and then shows the balance', async ({
+    page,
+    demo,
+    lang,
+  }) => {
     await demo.fault('/api/deliveryprofile', 'delay', { delayMs: 1500 });
-    await openFromMenu(page, 'en', 'accountCharge');
-    await expect(balanceCard(page, 'en')).toContainText('1250.5');
-    await expect(accountList(page, 'en')).toBeVisible();
-    await expect(accountList(page, 'en').locator('option', { hasText: entry })).toHaveCount(1);
+    await openFromMenu(page, lang, 'accountCharge');
+    await expect(balanceCard(page, lang)).toContainText('1250.5');
+    await expect(accountList(page, lang)).toBeVisible();
+    await expect(accountList(page, lang).locator('option', { hasText: entry })).toHaveCount(1);
   });
 });
