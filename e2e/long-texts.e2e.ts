@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { pageSettled } from './chat-helpers';
 import { expect, test } from './fixtures';
-import { openApp, shot, showComingOrders, topPage, type Lang } from './requests-helpers';
+import { openApp, shot, showComingOrders, t, topPage } from './requests-helpers';
 
 const LONG = 'W'.repeat(240);
 
@@ -26,40 +27,38 @@ async function overflowing(page: Page): Promise<string[]> {
   });
 }
 
-for (const lang of ['ar', 'en'] as Lang[]) {
-  test(`long unbroken server texts stay inside the cards and the details (${lang})`, async ({ page, demo }) => {
-    void demo;
-    const longFields = {
-      desc: LONG,
-      provider_full_name: LONG,
-      provider_full_enname: LONG,
-      provider_address: LONG,
-      order_address: LONG,
-      user_full_name: LONG,
-      user_full_enname: LONG,
-    };
-    await page.route('**/api/comingorders', async (route) => {
-      const body = (await (await route.fetch()).json()) as { data: Record<string, unknown>[] };
-      Object.assign(body.data[0], longFields);
-      await route.fulfill({ json: body });
-    });
-    await page.route('**/api/showcomeorder', async (route) => {
-      const body = (await (await route.fetch()).json()) as { data: Record<string, unknown>[] };
-      Object.assign(body.data[0], longFields);
-      await route.fulfill({ json: body });
-    });
-    await openApp(page, lang);
-    await showComingOrders(page, lang);
-    const first = page.getByRole('tabpanel').getByRole('button').filter({ hasText: 'WWWWWWWWWW' }).first();
-    await expect(first).toBeVisible();
-    expect(await overflowing(page)).toEqual([]);
-    await shot(page, `long-texts-card-${lang}`);
-    await first.click();
-    await expect(page).toHaveURL(/DeliveryRequestDetailsScreen/);
-    await expect(topPage(page).getByText(LONG).first()).toBeVisible();
-    await page.waitForTimeout(700);
-    expect(await overflowing(page)).toEqual([]);
-    await page.waitForTimeout(700);
-    await shot(page, `long-texts-details-${lang}`);
+test('long unbroken server texts stay inside the cards and the details', async ({ page, lang }) => {
+  const longFields = {
+    desc: LONG,
+    provider_full_name: LONG,
+    provider_full_enname: LONG,
+    provider_address: LONG,
+    order_address: LONG,
+    user_full_name: LONG,
+    user_full_enname: LONG,
+  };
+  await page.route('**/api/comingorders', async (route) => {
+    const body = (await (await route.fetch()).json()) as { data: Record<string, unknown>[] };
+    Object.assign(body.data[0], longFields);
+    await route.fulfill({ json: body });
   });
-}
+  await page.route('**/api/showcomeorder', async (route) => {
+    const body = (await (await route.fetch()).json()) as { data: Record<string, unknown>[] };
+    Object.assign(body.data[0], longFields);
+    await route.fulfill({ json: body });
+  });
+  await openApp(page, lang);
+  await showComingOrders(page, lang);
+  const first = page.getByRole('tabpanel').getByRole('button').filter({ hasText: 'WWWWWWWWWW' }).first();
+  await expect(first).toBeVisible();
+  expect(await overflowing(page)).toEqual([]);
+  await shot(page, `long-texts-card-${lang}`);
+  await first.click();
+  await expect(page).toHaveURL(/DeliveryRequestDetailsScreen/);
+  // The list under it shows the same texts: measure the details once they are on top and still.
+  await expect(topPage(page).getByRole('button', { name: t(lang, 'sendOffer') })).toBeVisible();
+  await expect(topPage(page).getByText(LONG).first()).toBeVisible();
+  await pageSettled(page);
+  expect(await overflowing(page)).toEqual([]);
+  await shot(page, `long-texts-details-${lang}`);
+});
