@@ -18,9 +18,9 @@ async function reachOnboarding(page: Page): Promise<void> {
   await expect(visible(page, t('ar', 'firstLabel'))).toBeVisible();
 }
 
-test.describe('first start', () => {
-  test('splash, onboarding next and finish, then English on the login, left to right', async ({ page, demo }) => {
-    void demo;
+// Every start is in Arabic, and these tests switch the language themselves: they run once.
+test.describe('first start', { tag: '@ar' }, () => {
+  test('splash, onboarding next and finish, then English on the login, left to right', async ({ page }) => {
     const started = Date.now();
     await reachOnboarding(page);
     expect(Date.now() - started).toBeGreaterThanOrEqual(2_000);
@@ -68,11 +68,7 @@ test.describe('first start', () => {
     ).toBeVisible();
   });
 
-  test('skip on the first page wipes the device store; a later launch starts in Arabic again', async ({
-    page,
-    demo,
-  }) => {
-    void demo;
+  test('skip on the first page wipes the device store; a later launch starts in Arabic again', async ({ page }) => {
     // Entries left by an earlier install that never saved a profile: the first use wipes them.
     await page.addInitScript(() => {
       if (sessionStorage.getItem('e2e.seeded') === '1') return;
@@ -96,8 +92,7 @@ test.describe('first start', () => {
     await expect(visible(page, t('ar', 'secondLabel'))).toBeVisible();
   });
 
-  test('a signed-in courier goes from the splash to the available requests', async ({ page, demo }) => {
-    void demo;
+  test('a signed-in courier goes from the splash to the available requests', async ({ page }) => {
     await signIn(page);
     await page.goto('/');
     await page.screenshot({ path: `${SHOTS}/splash-ar.png` });
@@ -106,9 +101,8 @@ test.describe('first start', () => {
   });
 });
 
-test.describe('language setting', () => {
-  test('the switches follow the language; turning the on one off changes nothing', async ({ page, demo }) => {
-    void demo;
+test.describe('language setting', { tag: '@ar' }, () => {
+  test('the switches follow the language; turning the on one off changes nothing', async ({ page }) => {
     await signIn(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/TabBarWidget/, { timeout: 6_000 });
@@ -122,8 +116,8 @@ test.describe('language setting', () => {
     await expect(page).toHaveURL(/\/AppLanguageScreen/);
     await expect(arabic).toHaveAttribute('aria-checked', 'true');
     await expect(english).toHaveAttribute('aria-checked', 'false');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/app-language-ar.png` });
+    // The page may still be sliding in: the picture shows it where it comes to rest.
+    await page.screenshot({ path: `${SHOTS}/app-language-ar.png`, animations: 'disabled' });
 
     await arabic.click();
     await expect(arabic).toHaveAttribute('aria-checked', 'true');

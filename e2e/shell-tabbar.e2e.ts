@@ -44,9 +44,9 @@ async function secureKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('secure.')));
 }
 
-test.describe('main tab bar', () => {
-  test.beforeEach(async ({ page, demo }) => {
-    void demo;
+// The Arabic side, and the things that do not depend on the language.
+test.describe('main tab bar', { tag: '@ar' }, () => {
+  test.beforeEach(async ({ page }) => {
     await signIn(page);
   });
 
@@ -114,17 +114,6 @@ test.describe('main tab bar', () => {
     await expect(tab(page, 'ar', 3)).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => pagePose(page)).toEqual({ x: 0, y: 0, sx: 1 });
     await expect(tab(page, 'ar', 0)).toHaveAttribute('aria-expanded', 'false');
-  });
-
-  test('in English the menu moves the page right by 200 and the centre tab starts on orders', async ({ page }) => {
-    await page.goto('/TabBarWidget');
-    await switchToEnglish(page);
-    await tab(page, 'en', 0).click();
-    await expect.poll(() => pagePose(page)).toEqual({ x: 200, y: 100, sx: OPEN_SX });
-    await page.screenshot({ path: `${SHOTS}/tabbar-en-menu-open.png` });
-    await tab(page, 'en', 0).click();
-    await expect.poll(() => pagePose(page)).toEqual({ x: 0, y: 0, sx: 1 });
-    await page.screenshot({ path: `${SHOTS}/tabbar-en-tab2.png` });
   });
 
   test('the menu header shows the courier picture and name in the interface language', async ({ page }) => {
@@ -204,3 +193,19 @@ test.describe('main tab bar', () => {
     });
   }
 });
+
+test(
+  'in English the menu moves the page right by 200 and the centre tab starts on orders',
+  { tag: '@en' },
+  async ({ page }) => {
+    await signIn(page);
+    await page.goto('/TabBarWidget');
+    await switchToEnglish(page);
+    await tab(page, 'en', 0).click();
+    await expect.poll(() => pagePose(page)).toEqual({ x: 200, y: 100, sx: OPEN_SX });
+    await page.screenshot({ path: `${SHOTS}/tabbar-en-menu-open.png` });
+    await tab(page, 'en', 0).click();
+    await expect.poll(() => pagePose(page)).toEqual({ x: 0, y: 0, sx: 1 });
+    await page.screenshot({ path: `${SHOTS}/tabbar-en-tab2.png` });
+  },
+);

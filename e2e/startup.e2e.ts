@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 
-test.describe('start-up', () => {
-  test('shows the splash in Arabic, right to left, in the Cairo typeface', async ({ page, demo }) => {
-    void demo;
+// The app starts in Arabic whatever was chosen before: these run once.
+test.describe('start-up', { tag: '@ar' }, () => {
+  test('shows the splash in Arabic, right to left, in the Cairo typeface', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Tavi-Go' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
@@ -29,9 +29,12 @@ test.describe('start-up', () => {
   });
 });
 
-test('the demo sign-in page puts the seed courier on the device and the app opens on tab 2', async ({ page, demo }) => {
-  void demo;
-  await page.goto('/__demo/sign-in');
-  await expect(page).toHaveURL(/\/TabBarWidget/, { timeout: 10_000 });
-  await expect(page.getByRole('tab', { selected: true })).toBeVisible();
-});
+test(
+  'the demo sign-in page puts the seed courier on the device and the app opens on tab 2',
+  { tag: '@ar' },
+  async ({ page }) => {
+    await page.goto('/__demo/sign-in');
+    await expect(page).toHaveURL(/\/TabBarWidget/, { timeout: 10_000 });
+    await expect(page.getByRole('tab', { selected: true })).toBeVisible();
+  },
+);
