@@ -1,3 +1,4 @@
+import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useFormFields } from '@/Components/useFormFields';
 import { AppNavigator } from '@/Core/AppNavigator';
@@ -58,14 +59,13 @@ export function useProfileScreen() {
   }
 
   // Every opening reloads the profile; the save button waits for it. A failure says so and keeps
-  // what is held.
+  // what is held. On view enter: the router may show this page again without mounting it anew.
   const reload = useAction(ProfileStore, (s) => s.getDeliveryProfile(), { tag: PROFILE_TAG, nullFails: true });
-  const runReload = reload.run;
+  useIonViewWillEnter(() => void reload.run());
   useEffect(() => {
-    void runReload();
     void setState(AppSettingsStore, (s) => s.getCities());
     void setState(AppSettingsStore, (s) => s.getCarTypes());
-  }, [runReload]);
+  }, []);
 
   const cities = settings.store.currentCities ?? NONE;
   const carTypes = settings.store.carTypes ?? NONE;
