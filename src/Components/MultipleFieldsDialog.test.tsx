@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs, DialogHost } from './DialogHost';
 import { initLocalization, setLanguage, tr } from '@/Core/Localization';
@@ -90,5 +91,30 @@ describe('MultipleFieldsDialog', () => {
     expect(busy).toBeTruthy();
     fireEvent.click(busy!);
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('starts from the texts given and hands every change back, for the caller to keep', async () => {
+    const user = userEvent.setup();
+    const onTexts = vi.fn();
+    const onSubmit = vi.fn();
+    render(
+      <MultipleFieldsDialog
+        title="Withdraw"
+        buttonText="Send"
+        hints={['Amount', 'Note']}
+        maxLines={[1, 4]}
+        keyboardTypes={['decimal', 'text']}
+        useCommonField={[true, false]}
+        initial={['100', 'rent']}
+        onTexts={onTexts}
+        onSubmit={onSubmit}
+        onClose={vi.fn()}
+      />,
+    );
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveProperty('value', '100');
+    await user.type(screen.getByRole('textbox', { name: 'Note' }), '!');
+    expect(onTexts).toHaveBeenLastCalledWith(['100', 'rent!']);
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onSubmit).toHaveBeenCalledWith(['100', 'rent!']);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { a11yLabel } from '@/Core/a11yLabel';
 import { CommonButton } from './CommonButton';
 import { CommonTextField, type KeyboardType } from './CommonTextField';
@@ -6,6 +6,7 @@ import { FieldFrame, useCheckedField } from './FieldFrame';
 import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage } from '@/Core/Localization';
 import type { TextController } from './TextController';
+import { useFormFields } from './useFormFields';
 
 type Pair<T> = readonly [T, T];
 
@@ -17,8 +18,12 @@ export interface MultipleFieldsDialogProps {
   /** true: the pill field; false: an outlined field. */
   useCommonField: Pair<boolean>;
   keyboardTypes: Pair<KeyboardType>;
-  /** Owned by the caller: what was typed stays there when the dialog closes. */
-  controllers: Pair<TextController>;
+  /** What the fields start with: the caller keeps what was typed (`onTexts`) for the next opening. */
+  initial?: Pair<string>;
+  /** Both texts after every change. */
+  onTexts?: (texts: Pair<string>) => void;
+  /** The older way of keeping the texts, until its last caller moves to `initial` and `onTexts`. */
+  controllers?: Pair<TextController>;
   /** Called with both texts, only when neither is empty; closing the dialog is the caller's business. */
   onSubmit: (texts: string[]) => void;
   onClose: () => void;
@@ -26,23 +31,20 @@ export interface MultipleFieldsDialogProps {
   isLoading?: boolean;
 }
 
+const NAMES = ['first', 'second'] as const;
+
 const cantBeEmpty = (text: string): string | undefined => (text === '' ? tr('cantEmpty') : undefined);
 
 interface FieldProps {
-  controller: TextController;
+  value: string;
+  onChange: (text: string) => void;
   hint: string;
   lines: number;
   keyboardType: KeyboardType;
   common: boolean;
 }
 
-function OutlinedField({
-  value,
-  onChange,
-  hint,
-  lines,
-  keyboardType,
-}: { value: string; onChange: (t: string) => void } & Omit<FieldProps, 'controller' | 'common'>) {
+function OutlinedField({ value, onChange, hint, lines, keyboardType }: Omit<FieldProps, 'common'>) {
   const { error, errorId, errorAria, markChanged } = useCheckedField(
     value,
     cantBeEmpty,
@@ -69,12 +71,7 @@ function OutlinedField({
   );
 }
 
-function Field({ controller, hint, lines, keyboardType, common }: FieldProps) {
-  const [value, setValue] = useState(controller.text);
-  const onChange = (text: string) => {
-    controller.text = text;
-    setValue(text);
-  };
+function Field({ value, onChange, hint, lines, keyboardType, common }: FieldProps) {
   return common ? (
     <CommonTextField
       value={value}
@@ -98,19 +95,29 @@ export function MultipleFieldsDialog({
   hints,
   useCommonField,
   keyboardTypes,
+  initial,
+  onTexts,
   controllers,
   onSubmit,
   onClose,
   isLoading = false,
 }: MultipleFieldsDialogProps) {
   useLanguage();
+  const start = initial ?? controllers?.map((c) => c.text) ?? ['', ''];
+  const { texts, set } = useFormFields(NAMES, { first: start[0], second: start[1] });
+  const change = (i: number, text: string) => {
+    const next: Pair<string> = i === 0 ? [text, texts.second] : [texts.first, text];
+    set({ [NAMES[i]]: text });
+    onTexts?.(next);
+    controllers?.forEach((c, at) => c.set(next[at]));
+  };
   const submit = () => {
-    const texts = controllers.map((c) => c.text);
-    if (texts.some((t) => t === '')) {
+    const both = [texts.first, texts.second];
+    if (both.some((t) => t === '')) {
       void showNotice(tr('completeFields'), true);
       return;
     }
-    onSubmit(texts);
+    onSubmit(both);
   };
   return (
     <div className="multiple-fields-dialog">
@@ -123,10 +130,11 @@ export function MultipleFieldsDialog({
           </svg>
         </button>
       </div>
-      {controllers.map((controller, i) => (
+      {NAMES.map((name, i) => (
         <Field
-          key={i}
-          controller={controller}
+          key={name}
+          value={texts[name]}
+          onChange={(text) => change(i, text)}
           hint={hints[i]}
           lines={maxLines[i]}
           keyboardType={keyboardTypes[i]}

@@ -2,6 +2,10 @@
 export class TextController {
   text = '';
 
+  set(text: string): void {
+    this.text = text;
+  }
+
   clear(): void {
     this.text = '';
   }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from '@/Core/API/JsonRead';
 import { LocalFile } from '@/Core/API/LocalFile';
+import { platform } from '@/Core/Platform/Platform';
+import { aProfile, aUserProfile } from '@/test/builders';
 import { mswBackEnd } from '@/test/mswBackEnd';
 import { AccountModel } from '../../../Wallet/BusinessLogic/Models/AccountModel';
 import { DeliveryDetailsModel } from '../Models/DeliveryDetailsModel';
@@ -120,5 +123,85 @@ describe('ProfileRepo.updateProfileDate', () => {
     await expect(repo.updateProfileDate(new ProfileFullModel())).resolves.toBe('ok');
     replyWith({ msg: 'The phone is taken' });
     await expect(repo.updateProfileDate(new ProfileFullModel())).resolves.toBeNull();
+  });
+});
+
+describe('ProfileRepo.getDeliveryProfile', () => {
+  const details = (over: Record<string, unknown>) => aProfile({ details: { id: 1, ...over } });
+
+  it.each<[string, Record<string, unknown>, Record<string, string | null>]>([
+    [
+      'the photo and every document named',
+      aProfile({
+        details: {
+          id_image: 'id.png',
+          plate_image: 'plate.png',
+          car_license_image: 'car.png',
+          license_image: 'license.png',
+          front_image: 'front.png',
+          back_image: 'back.png',
+        },
+      }),
+      {
+        image: `${web}sara.png`,
+        idImage: `${web}id.png`,
+        plateImage: `${web}plate.png`,
+        carLicenseImage: `${web}car.png`,
+        licenseImage: `${web}license.png`,
+        frontImage: `${web}front.png`,
+        backImage: `${web}back.png`,
+      },
+    ],
+    [
+      'the front photo without the back one',
+      details({ front_image: 'f.png' }),
+      { frontImage: `${web}f.png`, backImage: null },
+    ],
+    [
+      'the back photo without the front one',
+      details({ back_image: 'b.png' }),
+      { frontImage: null, backImage: `${web}b.png` },
+    ],
+    ['a user record without a photo', aProfile({ profile: aUserProfile({ image: null }) }), { image: null }],
+  ])('completes each image name in its own field: %s', async (_name, data, images) => {
+    replyWith({ msg: 'success', data });
+    const full = await repo.getDeliveryProfile();
+    const fields = { image: full?.profile?.image ?? null, ...full?.details };
+    expect(fields).toMatchObject(images);
+    expect(full?.accounts).toHaveLength(1);
+  });
+
+  it('sends the login token when given, and saves the profile to the device without losing its token', async () => {
+    replyWith({ msg: 'success', data: aProfile() });
+    await repo.getDeliveryProfile('demo-token-fresh');
+    expect(seen[0]).toMatchObject({
+      method: 'GET',
+      path: '/api/deliveryprofile',
+      authorization: 'Bearer demo-token-fresh',
+    });
+    await repo.lastSave;
+    const store = platform().secureStore;
+    await expect(store.get('full_enname')).resolves.toBe('Sara Ahmed');
+    await expect(store.get('image')).resolves.toBe(`${web}sara.png`);
+    await expect(store.get('api_token')).resolves.toBe(TOKEN);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['"sucess", which only an edit accepts', { msg: 'sucess', data: aProfile() }],
+    ['a refusal', { msg: 'The account is blocked' }],
+  ])('ends %s as null and saves nothing', async (_name, body) => {
+    replyWith(body);
+    await expect(repo.getDeliveryProfile()).resolves.toBeNull();
+    await repo.lastSave;
+    await expect(platform().secureStore.get('full_enname')).resolves.not.toBe('Sara Ahmed');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['without "data"', { msg: 'success' }],
+    ['with a null "data"', { msg: 'success', data: null }],
+    ['with a list for "data"', { msg: 'success', data: [aProfile()] }],
+  ])('fails a "success" %s as a reply of the wrong shape, never an empty profile', async (_name, body) => {
+    replyWith(body);
+    await expect(repo.getDeliveryProfile()).rejects.toBeInstanceOf(JsonTypeError);
   });
 });

@@ -1,7 +1,7 @@
 import type { FormFields } from '@/Core/API/FormBody';
 import type { LocalFile } from '@/Core/API/LocalFile';
 import { SimpleStringResponseModel } from '@/Core/API/ResponsesModels';
-import { readMap } from '@/Core/API/JsonRead';
+import { JsonTypeError, readMap } from '@/Core/API/JsonRead';
 import { Logger } from '@/Core/Logger';
 import { RepositoryAbstract } from '@/Core/RepositoryAbstract';
 import { AppUserAccountHelper } from '@/Helpers/AppUserAccountHelper';
@@ -25,17 +25,19 @@ export class ProfileRepo extends RepositoryAbstract {
   /** Settles when the device save of the last fetched profile has ended, whatever its outcome. */
   lastSave: Promise<void> = Promise.resolve();
 
-  /** The courier's full profile, saved to the device as well; null when refused. */
+  /**
+   * The courier's full profile, saved to the device as well; null when refused. A "success"
+   * without "data" is a reply of the wrong shape, not an empty profile: it fails the read.
+   */
   getDeliveryProfile(loginToken?: string | null): Promise<ProfileFullModel | null> {
     return this.call({
       method: 'GET',
       path: '/api/deliveryprofile',
       auth: { apiToken: loginToken },
       read: (reply) => {
-        const full = completeProfileImages(
-          this.endpoints.baseUrl,
-          ProfileFullModel.fromJson(readMap(reply, 'data') ?? {}),
-        );
+        const data = readMap(reply, 'data');
+        if (data === null) throw new JsonTypeError('data', 'Map<String, dynamic>', reply['data']);
+        const full = completeProfileImages(this.endpoints.baseUrl, ProfileFullModel.fromJson(data));
         // Not awaited: the caller has its profile as soon as it is read.
         if (full.profile) {
           this.lastSave = this.accountHelper.saveProfileData(full).catch((error: unknown) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
+import { JsonTypeError } from '@/Core/API/JsonRead';
 import { APIError, ServerError } from '@/Core/Errors/APIError';
 import { ProfileDataModel } from '../../BusinessLogic/Models/ProfileDataModel';
 import { ProfileFullModel } from '../../BusinessLogic/Models/ProfileFullModel';
@@ -43,6 +44,7 @@ describe('ProfileStore fetches', () => {
   it.each<[string, Answer]>([
     ['refused', null],
     ['failed', new APIError(ServerError.deviceIsDisconnected)],
+    ['a "success" without its data', new JsonTypeError('data', 'Map<String, dynamic>', undefined)],
   ])('keeps the held profile when a fetch is %s', async (_name, answer) => {
     const repo = new RepoStub();
     const store = new ProfileStore(repo);
@@ -87,5 +89,34 @@ describe('ProfileStore.editProfile', () => {
     expect(store.profile?.profile?.fullEnname).toBe('server');
     if (fails) expect(outcome).toBeInstanceOf(ActionFailedError);
     else expect(outcome).toBe('done');
+  });
+});
+
+describe('ProfileStore.editProfile, when the fetch after it fails', () => {
+  it.each<[string, Answer]>([
+    ['refused', null],
+    ['dropped', new APIError(ServerError.deviceIsDisconnected)],
+  ])('an accepted edit is saved and the store holds what was sent (fetch %s)', async (_name, answer) => {
+    const repo = new RepoStub();
+    const store = new ProfileStore(repo);
+    store.profile = profileNamed('before');
+    const edited = profileNamed('edited');
+    const edit = store.editProfile(edited);
+    await flush();
+    repo.fetches[0](answer);
+    await expect(edit).resolves.toBeUndefined();
+    expect(store.profile).toBe(edited);
+  });
+
+  it('a refused edit stays an error and keeps the held profile, whatever the fetch does', async () => {
+    const repo = new RepoStub();
+    repo.editReply = null;
+    const store = new ProfileStore(repo);
+    store.profile = profileNamed('before');
+    const edit = store.editProfile(profileNamed('edited')).catch((e: unknown) => e);
+    await flush();
+    repo.fetches[0](new APIError(ServerError.deviceIsDisconnected));
+    expect(await edit).toBeInstanceOf(ActionFailedError);
+    expect(store.profile?.profile?.fullEnname).toBe('before');
   });
 });

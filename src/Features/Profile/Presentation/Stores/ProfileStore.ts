@@ -42,11 +42,21 @@ export class ProfileStore {
 
   /**
    * Sends the edit, then fetches the server's copy. A refused edit is an error, so the screen
-   * keeps what was entered; the store then still holds the unchanged profile.
+   * keeps what was entered; the store then still holds the unchanged profile. An accepted edit
+   * stays accepted when the fetch after it fails: the store then holds what was sent, so the
+   * next save sends the same bank accounts again, neither dropping nor repeating one.
    */
   async editProfile(edited: ProfileFullModel, picked: PickedProfileImages = {}): Promise<void> {
     const result = await this.repo.updateProfileDate(edited, picked);
-    await this.getDeliveryProfile();
+    const held = this.profile;
+    let fetched: ProfileFullModel | null = null;
+    try {
+      fetched = await this.getDeliveryProfile();
+    } catch (error) {
+      Logger.error('the profile fetch after an edit failed', error);
+    }
     if (result === null) throw new ActionFailedError('profile edit');
+    // A fetch that landed meanwhile (another reader's) is newer than what was sent.
+    if (fetched === null && this.profile === held) this.profile = edited;
   }
 }

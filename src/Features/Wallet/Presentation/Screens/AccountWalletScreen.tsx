@@ -1,58 +1,53 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CommonButton } from '@/Components/CommonButton';
 import { CommonList } from '@/Components/CommonList';
 import { CustomAppBar } from '@/Components/CustomAppBar';
 import { showDialog } from '@/Components/DialogHost';
 import { ManyItemsListWidget } from '@/Components/ManyItemsListWidget';
 import { MultipleFieldsDialog } from '@/Components/MultipleFieldsDialog';
-import { TextController } from '@/Components/TextController';
 import { Main_text, brandPurple, tavirelLoadingWidget } from '@/Core/DesignUtils';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { Logger } from '@/Core/Logger';
 import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage } from '@/Core/Localization';
-import { setState, useInjected } from '@/Core/Reactive';
+import { useAction, useInjected, useList } from '@/Core/Reactive';
 import { WalletStore } from '../Stores/WalletStore';
 import { accountTitle } from '../../BusinessLogic/Models/accountTitle';
 import './Widgets/Wallet.css';
 
 const LOAD_TAG = 'load';
 const WITHDRAW_TAG = 'withdraw';
+const REFRESH_TAG = 'refresh';
 /** Shown while the balance is not known (not loaded, or refused): never a made-up figure. */
 const UNKNOWN_BALANCE = '—';
 
-type Controllers = readonly [TextController, TextController];
+type Draft = readonly [string, string];
+const EMPTY: Draft = ['', ''];
 
 interface WithdrawDialogProps {
   accountId: number;
-  controllers: Controllers;
+  draft: Draft;
+  onDraft: (draft: Draft) => void;
   close: () => void;
 }
 
 /** The amount-and-note dialog; it watches the sending itself, since the dialog host does not re-render it. */
-function WithdrawDialog({ accountId, controllers, close }: WithdrawDialogProps) {
+function WithdrawDialog({ accountId, draft, onDraft, close }: WithdrawDialogProps) {
   useLanguage();
-  const { isWaiting } = useInjected(WalletStore, { tag: WITHDRAW_TAG });
-  const sending = useRef(false);
-  const submit = ([amount, note]: string[]) => {
-    if (sending.current) return;
-    sending.current = true;
-    void setState(WalletStore, (store) => store.withDrawBalance(accountId, amount, note), {
+  const send = useAction(
+    WalletStore,
+    (store, amount: string, note: string) => store.withDrawBalance(accountId, amount, note),
+    {
       tag: WITHDRAW_TAG,
+      // Refused or failed: nothing was received, and the typed texts stay in the open dialog.
       onData: () => {
-        sending.current = false;
-        for (const c of controllers) c.clear();
+        onDraft(EMPTY);
         close();
         void ErrorsHelper.showSuccess(tr('withdrawComplete'));
       },
-      onError: (error) => {
-        // Refused or failed: nothing was received, and the typed texts stay in the open dialog.
-        sending.current = false;
-        void ErrorsHelper.handleErrorWithDialog(error);
-      },
-    });
-  };
+    },
+  );
   return (
     <MultipleFieldsDialog
       title={tr('withdrawBalance')}
@@ -61,55 +56,47 @@ function WithdrawDialog({ accountId, controllers, close }: WithdrawDialogProps) 
       maxLines={[1, 4]}
       keyboardTypes={['decimal', 'text']}
       useCommonField={[true, false]}
-      controllers={controllers}
-      onSubmit={submit}
+      initial={draft}
+      onTexts={onDraft}
+      onSubmit={([amount, note]) => void send.run(amount, note)}
       onClose={close}
-      isLoading={isWaiting}
+      isLoading={send.pending}
     />
   );
 }
 
-function openingLoads(): void {
-  // The balance waits for the accounts, which wait for the profile.
-  void setState(WalletStore, (store) => store.getAccounts(), {
-    tag: LOAD_TAG,
-    onData: () => void setState(WalletStore, (store) => store.getWalletBalance(), { tag: LOAD_TAG }),
-  });
+/** The accounts, then the balance: a failed step stops the chain. */
+async function loadWallet(store: WalletStore): Promise<void> {
+  await store.getAccounts();
+  await store.getWalletBalance();
+}
+
+/** A pull runs both steps, the balance also when the accounts could not be had. */
+async function pullWallet(store: WalletStore): Promise<void> {
+  await store.getAccounts().catch((error: unknown) => Logger.error('wallet accounts refresh failed', error));
+  await store.getWalletBalance();
 }
 
 /** The courier's balance, and a withdrawal to one of the saved bank accounts. */
 export default function AccountWalletScreen() {
   useLanguage();
-  const { store, isWaiting } = useInjected(WalletStore, { tag: LOAD_TAG });
-  const controllers = useRef<Controllers>([new TextController(), new TextController()]);
+  // The balance waits for the accounts, which wait for the profile.
+  const wallet = useList(WalletStore, { tag: LOAD_TAG, rows: (store) => store.accounts, load: loadWallet });
+  const { store } = useInjected(WalletStore);
+  // A pull reloads in place, under the refresher's own spinner; its failure leaves what is shown.
+  const pull = useAction(WalletStore, pullWallet, { tag: REFRESH_TAG, dialog: false, onError: () => undefined });
+  // What was typed in the withdrawal dialog, kept until a withdrawal succeeds.
+  const [draft, setDraft] = useState<Draft>(EMPTY);
   // Chosen by id, so a withdrawal can only go to the very account the courier picked.
   const [selectedId, setSelectedId] = useState<number | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(openingLoads, []);
-
-  const accounts = store.accounts ?? [];
+  const accounts = wallet.rows;
   const selectedIndex = accounts.findIndex((a) => a.id === selectedId);
   const selected = selectedIndex < 0 ? null : accounts[selectedIndex];
   const balances = store.balances;
   const balance = balances === null ? UNKNOWN_BALANCE : (balances[0]?.balance ?? '0');
 
-  const refresh = (event: RefresherCustomEvent) => {
-    void (async () => {
-      try {
-        await store.getAccounts();
-      } catch (error) {
-        Logger.error('wallet accounts refresh failed', error);
-      }
-      try {
-        await store.getWalletBalance();
-      } catch (error) {
-        Logger.error('wallet balance refresh failed', error);
-      }
-      await event.detail.complete();
-      redraw();
-    })();
-  };
+  const refresh = (event: RefresherCustomEvent) => void pull.run().then(() => event.detail.complete());
 
   const withdraw = () => {
     if (!selected || selected.id === null) {
@@ -117,9 +104,7 @@ export default function AccountWalletScreen() {
       return;
     }
     const accountId = selected.id;
-    void showDialog((close) => (
-      <WithdrawDialog accountId={accountId} controllers={controllers.current} close={close} />
-    ));
+    void showDialog((close) => <WithdrawDialog accountId={accountId} draft={draft} onDraft={setDraft} close={close} />);
   };
 
   return (
@@ -129,7 +114,7 @@ export default function AccountWalletScreen() {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        {isWaiting ? (
+        {wallet.isWaiting ? (
           tavirelLoadingWidget()
         ) : (
           <div className="wallet-body">

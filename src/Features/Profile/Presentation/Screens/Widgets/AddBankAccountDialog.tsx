@@ -1,14 +1,23 @@
-import { useState } from 'react';
 import { CommonButton } from '@/Components/CommonButton';
 import { CommonTextField } from '@/Components/CommonTextField';
-import type { TextController } from '@/Components/TextController';
+import { useFormFields } from '@/Components/useFormFields';
 import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage } from '@/Core/Localization';
 import { InputValidators, type Validator } from '@/Helpers/InputValidators';
 import { AccountModel } from '../../../../Wallet/BusinessLogic/Models/AccountModel';
+import {
+  isPlainAccountNumber,
+  isPlainIBAN,
+  plainAccountValue,
+  validatePlainAccountNumber,
+  validatePlainIBAN,
+} from '../../../../Wallet/BusinessLogic/Models/plainAccountValues';
 
-/** Owner name, account number, bank name and IBAN; kept by the screen so they outlive the dialog. */
-export type BankControllers = readonly [TextController, TextController, TextController, TextController];
+const NAMES = ['owner', 'number', 'bank', 'iban'] as const;
+type BankField = (typeof NAMES)[number];
+/** What the four fields hold; the screen keeps it, so it outlives the dialog until an account is added. */
+export type BankDraft = Record<BankField, string>;
+export const EMPTY_DRAFT: BankDraft = { owner: '', number: '', bank: '', iban: '' };
 
 interface FieldSpec {
   hint: string;
@@ -16,67 +25,72 @@ interface FieldSpec {
   validation: Validator;
 }
 
-const FIELDS: readonly FieldSpec[] = [
-  { hint: 'ownerName', icon: 'Assets/Icons/BankGrey.png', validation: InputValidators.validateRequiredUserName },
-  { hint: 'ownerId', icon: 'Assets/Icons/NumCardGrey.png', validation: InputValidators.validateBankAccountNumber },
-  { hint: 'bankName', icon: 'Assets/Icons/WorkGrey.png', validation: InputValidators.validateRequiredUserName },
-  { hint: 'IBANNumber', icon: 'Assets/Icons/NumCardGrey.png', validation: InputValidators.validateBankIBan },
-];
-
-function Field({ controller, spec }: { controller: TextController; spec: FieldSpec }) {
-  const [value, setValue] = useState(controller.text);
-  return (
-    <CommonTextField
-      value={value}
-      onChange={(text) => {
-        controller.text = text;
-        setValue(text);
-      }}
-      hint={tr(spec.hint)}
-      icon={spec.icon}
-      validation={spec.validation}
-      validationMode="onUserInteraction"
-    />
-  );
-}
+const FIELDS: Record<BankField, FieldSpec> = {
+  owner: { hint: 'ownerName', icon: 'Assets/Icons/BankGrey.png', validation: InputValidators.validateRequiredUserName },
+  number: { hint: 'ownerId', icon: 'Assets/Icons/NumCardGrey.png', validation: validatePlainAccountNumber },
+  bank: { hint: 'bankName', icon: 'Assets/Icons/WorkGrey.png', validation: InputValidators.validateRequiredUserName },
+  iban: { hint: 'IBANNumber', icon: 'Assets/Icons/NumCardGrey.png', validation: validatePlainIBAN },
+};
 
 export interface AddBankAccountDialogProps {
-  controllers: BankControllers;
+  draft: BankDraft;
+  onDraft: (draft: BankDraft) => void;
   /** The screen's account list; the dialog appends to it only through `onAdd`. */
   accounts: readonly AccountModel[] | null;
   onAdd: (account: AccountModel) => void;
-  /** Closes the dialog, saying whether an account was added. */
-  close: (added: boolean) => void;
+  close: () => void;
 }
 
-/** The dialog for one new bank account; it checks the account before it reaches the list. */
-export function AddBankAccountDialog({ controllers, accounts, onAdd, close }: AddBankAccountDialogProps) {
+/**
+ * The dialog for one new bank account; it checks the account before it reaches the list. The
+ * account number and IBAN are checked, compared and kept in their plain form.
+ */
+export function AddBankAccountDialog({ draft, onDraft, accounts, onAdd, close }: AddBankAccountDialogProps) {
   useLanguage();
+  const { texts, bind } = useFormFields(NAMES, draft);
+  const field = (name: BankField) => {
+    const bound = bind(name);
+    const onChange = (text: string) => {
+      bound.onChange(text);
+      onDraft({ ...texts, [name]: text });
+    };
+    const { hint, icon, validation } = FIELDS[name];
+    return (
+      <CommonTextField
+        key={name}
+        value={bound.value}
+        onChange={onChange}
+        hint={tr(hint)}
+        icon={icon}
+        validation={validation}
+        validationMode="onUserInteraction"
+      />
+    );
+  };
   const add = () => {
-    const [owner, number, bank, iban] = controllers.map((c) => c.text);
+    const { owner, bank } = texts;
     const valid =
-      InputValidators.isValidBankNumber(number) &&
+      isPlainAccountNumber(texts.number) &&
       InputValidators.isValidUser(bank) &&
       InputValidators.isValidUser(owner) &&
-      InputValidators.isValidIBAN(iban);
+      isPlainIBAN(texts.iban);
     if (!valid) {
       void showNotice(tr('invalidBankData'), true);
       return;
     }
-    if (accounts === null || accounts.some((a) => a.accountNumber === number)) {
+    const number = plainAccountValue(texts.number);
+    if (accounts === null || accounts.some((a) => plainAccountValue(a.accountNumber ?? '') === number)) {
       void showNotice(tr('alreadyAddedAccount'), true);
       return;
     }
-    onAdd(new AccountModel({ ownerName: owner, accountNumber: number, bank, iban }));
-    for (const c of controllers) c.clear();
-    close(true);
+    onAdd(new AccountModel({ ownerName: owner, accountNumber: number, bank, iban: plainAccountValue(texts.iban) }));
+    onDraft(EMPTY_DRAFT);
+    close();
   };
   return (
     <div className="bank-account-dialog">
       <h2 className="bank-account-dialog-title">{tr('enterYourBankDetails')}</h2>
-      {controllers.map((controller, i) => (
-        <Field key={i} controller={controller} spec={FIELDS[i]} />
-      ))}
+      {NAMES.map(field)}
       <div style={{ height: 8 }} />
       <CommonButton title={tr('add')} width="100%" onTap={add} />
     </div>

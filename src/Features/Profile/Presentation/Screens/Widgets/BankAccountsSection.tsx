@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { DescribedIcon } from '@/Components/DescribedIcon';
 import { showDialog } from '@/Components/DialogHost';
 import { ManyItemsListWidget } from '@/Components/ManyItemsListWidget';
@@ -6,18 +7,19 @@ import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage } from '@/Core/Localization';
 import type { AccountModel } from '../../../../Wallet/BusinessLogic/Models/AccountModel';
 import { accountTitle } from '../../../../Wallet/BusinessLogic/Models/accountTitle';
-import { AddBankAccountDialog, type BankControllers } from './AddBankAccountDialog';
+import { AddBankAccountDialog, EMPTY_DRAFT, type BankDraft } from './AddBankAccountDialog';
 
 export interface BankAccountsSectionProps {
   /** The screen's copy of the list; null until the profile is held. */
   accounts: readonly AccountModel[] | null;
-  controllers: BankControllers;
   onChange: (accounts: AccountModel[]) => void;
 }
 
 /** The bank-account rows and the add button; nothing here reaches the back end before a save. */
-export function BankAccountsSection({ accounts, controllers, onChange }: BankAccountsSectionProps) {
+export function BankAccountsSection({ accounts, onChange }: BankAccountsSectionProps) {
   useLanguage();
+  // What the add dialog held when it closed without adding: it opens with it again.
+  const [draft, setDraft] = useState<BankDraft>(EMPTY_DRAFT);
   // The dialog and the notices end after this render: they must work on the list as it is then.
   const remove = (row: AccountModel) => {
     void showNotice(tr('shouldSubmitEdits'), true).then(() => {
@@ -28,12 +30,13 @@ export function BankAccountsSection({ accounts, controllers, onChange }: BankAcc
     let added: AccountModel | null = null;
     void showDialog((close) => (
       <AddBankAccountDialog
-        controllers={controllers}
+        draft={draft}
+        onDraft={setDraft}
         accounts={accounts}
         onAdd={(account) => {
           added = account;
         }}
-        close={() => close()}
+        close={close}
       />
     )).then(() => {
       if (!added || !accounts) return;

@@ -5,7 +5,7 @@ import { AccountModel } from '../../../../Wallet/BusinessLogic/Models/AccountMod
 import { DeliveryDetailsModel } from '../../../BusinessLogic/Models/DeliveryDetailsModel';
 import { ProfileDataModel } from '../../../BusinessLogic/Models/ProfileDataModel';
 import { ProfileFullModel } from '../../../BusinessLogic/Models/ProfileFullModel';
-import { editedProfile, entriesFrom, phoneChangeCodeTo } from './profileEntries';
+import { editedProfile, entriesFrom, phoneChangeCodeTo, placeWithAddress } from './profileEntries';
 
 const web = 'http://127.0.0.1:8787/public/dash/assets/img/';
 const saved = new AccountModel({ id: 71, ownerName: 'Ahmed', accountNumber: '608010167517', bank: 'Oasis' });
@@ -111,5 +111,20 @@ describe('a phone change', () => {
     ['after a change the held phone is the new one', withPhone('966511111111'), '966522222222', '966511111111'],
   ] as const)('%s', (_case, base, typed, codeTo) => {
     expect(phoneChangeCodeTo(base, typed)).toBe(codeTo);
+  });
+
+  it.each([
+    ['no address text', ''],
+    ['only blanks', '  '],
+  ])('names a picked point with %s by its coordinates, which the edit then sends', (_name, address) => {
+    const place = placeWithAddress({ latitude: 24.8243, longitude: 46.6401, address });
+    expect(place.address).toBe('24.824300, 46.640100');
+    const { profile } = editedProfile(held, { ...entriesFrom(held), location: place }, '966500000007');
+    expect(profile.profile).toMatchObject({ address: '24.824300, 46.640100', lat: '24.8243', lng: '46.6401' });
+  });
+
+  it('keeps the address text the map gave', () => {
+    const place = { latitude: 24.8, longitude: 46.6, address: 'Olaya Street' };
+    expect(placeWithAddress(place)).toBe(place);
   });
 });

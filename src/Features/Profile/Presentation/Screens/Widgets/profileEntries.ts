@@ -143,3 +143,13 @@ export function phoneChangeCodeTo(base: ProfileFullModel, phone: string): string
   const held = asText(base.profile?.phone);
   return phone === held ? null : held;
 }
+
+/**
+ * A picked point as the address field takes it. A point the map has no address text for is
+ * named by its coordinates, so the field is never left empty by a pick and the save sends a text
+ * that says where the point is.
+ */
+export function placeWithAddress(place: PickedPlace): PickedPlace {
+  if (place.address.trim() !== '') return place;
+  return { ...place, address: `${place.latitude.toFixed(6)}, ${place.longitude.toFixed(6)}` };
+}
