@@ -49,7 +49,11 @@ test.describe('conversations', () => {
   });
 
   for (const kind of ['refused', 'cut off'] as const) {
-    test(`a refresh that is ${kind} keeps the list, without a dialog`, async ({ page, demo, lang }) => {
+    test(`a refresh that is ${kind} keeps the cards under the failed-load strip, without a dialog`, async ({
+      page,
+      demo,
+      lang,
+    }) => {
       await openApp(page, lang);
       await openConversations(page, lang);
       await expect(conversationCards(page)).toHaveCount(3);
@@ -59,9 +63,22 @@ test.describe('conversations', () => {
       } else {
         await pullUntil(page, await cutOff(page, LIST));
       }
+      const strip = topPage(page)
+        .getByRole('status')
+        .filter({ hasText: t(lang, 'pullToRetry') });
+      const why = kind === 'refused' ? t(lang, 'actionFailed') : t(lang, 'deviceDisconnected');
+      await expect(strip).toContainText(why.replace(/\s*\n\s*/g, ' '));
       await expect(conversationCards(page)).toHaveCount(3);
       await expect(conversationCards(page).first()).toContainText(names.sarah[lang]);
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      await shot(page, `conversations-reload-failed-${lang}`);
+
+      // A pull that lands takes the strip away.
+      await demo.clearFaults();
+      await page.unrouteAll();
+      await pullToReload(page, demo, LIST);
+      await expect(strip).toHaveCount(0);
+      await expect(conversationCards(page)).toHaveCount(3);
     });
   }
 
@@ -74,6 +91,7 @@ test.describe('conversations', () => {
     await openApp(page, lang);
     await openConversations(page, lang);
     await expect(topPage(page).getByText(t(lang, 'actionFailed').split('\n')[0].trim())).toBeVisible();
+    await expect(topPage(page).getByText(t(lang, 'pullToRetry'))).toBeVisible();
     await expect(topPage(page).getByText(t(lang, 'emptyConversations'))).toHaveCount(0);
     await pullToReload(page, demo, LIST);
     await expect(conversationCards(page)).toHaveCount(3);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Demo } from './fixtures';
+import { iconControlNames } from '../src/Core/a11yLabel';
 import { callCount, pullDown, t, tab, topPage, type Lang } from './requests-helpers';
 
 /** Opens the conversations from the side menu. */
@@ -71,4 +72,27 @@ export async function cutOff(page: Page, path: string): Promise<() => number> {
     return route.abort('namenotresolved');
   });
   return () => made;
+}
+
+/** The name of an icon-only control in the language. */
+export const control = (lang: Lang, key: keyof typeof iconControlNames): string => iconControlNames[key][lang];
+
+/** The chat's text field on the top page. */
+export const chatInput = (page: Page, lang: Lang): Locator =>
+  topPage(page).getByRole('textbox', { name: t(lang, 'typeYourMessage') });
+
+export async function typeAndSend(page: Page, lang: Lang, text: string): Promise<void> {
+  await chatInput(page, lang).fill(text);
+  await topPage(page)
+    .getByRole('button', { name: control(lang, 'sendMessage'), exact: true })
+    .click();
+}
+
+/** Opens the chat of the conversation with this customer from the conversations list. */
+export async function openChatWith(page: Page, lang: Lang, name: string): Promise<void> {
+  await openConversations(page, lang);
+  await conversationCards(page).filter({ hasText: name }).getByRole('button').click();
+  await expect(page).toHaveURL(/\/ChatScreen\?/);
+  await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
+  await pageSettled(page);
 }

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { iconControlNames } from '../src/Core/a11yLabel';
-import { conversationCards, customerAnswers, customers, cutOff, openConversations, pageSettled } from './chat-helpers';
+import {
+  chatInput as input,
+  control,
+  conversationCards,
+  customerAnswers,
+  customers,
+  cutOff,
+  openChatWith,
+  openConversations,
+  pageSettled,
+  typeAndSend,
+} from './chat-helpers';
 import { expect, test } from './fixtures';
 import {
   callCount,
@@ -21,19 +31,10 @@ import {
 const THREAD = '/api/getConversationById';
 const SEND = '/api/addMassage';
 
-const control = (lang: Lang, key: keyof typeof iconControlNames) => iconControlNames[key][lang];
-const input = (page: Page, lang: Lang) => topPage(page).getByRole('textbox', { name: t(lang, 'typeYourMessage') });
 const bubbles = (page: Page) => topPage(page).getByRole('log').getByRole('listitem');
 const bubble = (page: Page, text: string | RegExp) => bubbles(page).filter({ hasText: text });
 /** The newest bubble: the list holds the newest first and draws it at the bottom. */
 const newest = (page: Page) => bubbles(page).first();
-
-async function typeAndSend(page: Page, lang: Lang, text: string): Promise<void> {
-  await input(page, lang).fill(text);
-  await topPage(page)
-    .getByRole('button', { name: control(lang, 'sendMessage'), exact: true })
-    .click();
-}
 
 /** Which side of the screen a bubble stands on. */
 async function sideOf(row: Locator): Promise<'left' | 'right'> {
@@ -45,14 +46,6 @@ async function sideOf(row: Locator): Promise<'left' | 'right'> {
 /** The courier's bubbles stand at the reading start: right in Arabic, left in English. */
 const mySide = (lang: Lang) => (lang === 'ar' ? 'right' : 'left');
 const theirSide = (lang: Lang) => (lang === 'ar' ? 'left' : 'right');
-
-async function openChatWith(page: Page, lang: Lang, name: string): Promise<void> {
-  await openConversations(page, lang);
-  await conversationCards(page).filter({ hasText: name }).getByRole('button').click();
-  await expect(page).toHaveURL(/\/ChatScreen\?/);
-  await expect(topPage(page).getByRole('heading', { name })).toBeVisible();
-  await pageSettled(page);
-}
 
 test.describe('chat', () => {
   test('from an accepted order: greeting, a text, a photo, the customer’s answer by the poll, then the list', async ({

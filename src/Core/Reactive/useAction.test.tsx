@@ -131,4 +131,37 @@ describe('useAction', () => {
     expect(before).not.toHaveBeenCalled();
     expect(after).toHaveBeenCalledOnce();
   });
+
+  it('afterDialog runs once the dialog has closed, not before', async () => {
+    const closed = deferred<void>();
+    installNoticeView(() => closed.promise);
+    const failure = new Error('offline');
+    store().reply = () => Promise.reject(failure);
+    const afterDialog = vi.fn();
+    const { result } = sendAction({ afterDialog });
+    await act(() => result.current.run('a'));
+    expect(afterDialog).not.toHaveBeenCalled();
+    await act(async () => closed.resolve());
+    expect(afterDialog).toHaveBeenCalledExactlyOnceWith(failure, 'a');
+  });
+
+  it('with overlap every run goes, and it stays pending until the last has ended', async () => {
+    const replies = [deferred<string | null>(), deferred<string | null>()];
+    let call = 0;
+    store().reply = () => replies[call++].promise;
+    const { result } = sendAction({ overlap: true });
+    let runs!: Promise<void>[];
+    act(() => void (runs = [result.current.run('a'), result.current.run('b')]));
+    expect(store().sent).toEqual(['a', 'b']);
+    await act(async () => {
+      replies[0].resolve('ok');
+      await runs[0];
+    });
+    expect(result.current.pending).toBe(true);
+    await act(async () => {
+      replies[1].resolve('ok');
+      await runs[1];
+    });
+    expect(result.current.pending).toBe(false);
+  });
 });

@@ -13,10 +13,14 @@ export interface ActionOptions<R, A extends unknown[]> {
   dialog?: boolean;
   /** A null or undefined result is a write the back end refused: it fails with "actionFailed". */
   nullFails?: boolean;
+  /** Runs once the error dialog has been closed (a page that closes after a failed first load). */
+  afterDialog?: (error: unknown, ...args: A) => void;
+  /** Runs may overlap (a chat's sends): nothing is ignored, and it is pending while any run is. */
+  overlap?: boolean;
 }
 
 export interface Action<A extends unknown[]> {
-  /** Starts the action; a call while it is pending is ignored. Resolves once it has ended. */
+  /** Starts the action; a call while it is pending is ignored (unless runs overlap). Resolves once it has ended. */
   run: (...args: A) => Promise<void>;
   /** For the button's loading state. */
   pending: boolean;
@@ -44,8 +48,8 @@ export function useAction<T, A extends unknown[], R>(
   options: ActionOptions<R, A> = {},
 ): Action<A> {
   const [pending, setPending] = useState(false);
-  // Set before the first await, so a second tap in the same frame already finds it.
-  const busy = useRef(false);
+  // Counted before the first await, so a second tap in the same frame already finds it.
+  const running = useRef(0);
   // The newest op and callbacks, read when the action ends rather than when it began.
   const latest = useRef({ op, options });
   useLayoutEffect(() => {
@@ -54,14 +58,14 @@ export function useAction<T, A extends unknown[], R>(
 
   const run = useCallback(
     async (...args: A): Promise<void> => {
-      if (busy.current) return;
-      busy.current = true;
+      const { tag, nullFails, overlap } = latest.current.options;
+      if (running.current > 0 && !overlap) return;
+      running.current++;
       setPending(true);
       const release = () => {
-        busy.current = false;
-        setPending(false);
+        running.current--;
+        setPending(running.current > 0);
       };
-      const { tag, nullFails } = latest.current.options;
       await setState(
         key,
         async (store) => {
@@ -80,7 +84,10 @@ export function useAction<T, A extends unknown[], R>(
             release();
             const { onError, dialog = !onError } = latest.current.options;
             onError?.(error, ...args);
-            if (dialog) void ErrorsHelper.handleErrorWithDialog(error);
+            if (!dialog) return;
+            void ErrorsHelper.handleErrorWithDialog(error).then(() =>
+              latest.current.options.afterDialog?.(error, ...args),
+            );
           },
         },
       );

@@ -1,54 +1,47 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  useIonViewWillEnter,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { CustomAppBar } from '@/Components/CustomAppBar';
+import { LoadFailedStrip } from '@/Components/LoadFailedStrip';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { tavirelLoadingWidget } from '@/Core/DesignUtils';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { tr, useLanguage } from '@/Core/Localization';
-import { setState, useInjected } from '@/Core/Reactive';
+import { useList } from '@/Core/Reactive';
 import { Routes } from '@/RouteArgs';
 import type { UserConversationsDataModel } from '../../BusinessLogic/Models/UserConversationsDataModel';
 import { ChatStore } from '../Stores/ChatStore';
 import { ConversationCard } from './Widgets/ConversationCard';
 import './Widgets/Chat.css';
 
-function load(withDialog: boolean): void {
-  void setState(ChatStore, (store) => store.dispatchGetUserConversations(), {
-    onError: withDialog ? (error) => void ErrorsHelper.handleErrorWithDialog(error) : undefined,
-  });
-}
+const open = (c: UserConversationsDataModel) =>
+  void AppNavigator.pushNamed(Routes.ChatScreen, [c.id, c.otherParty?.id ?? null, null]);
 
 /** The courier's conversations with customers, loaded afresh whenever the page comes into view. */
 export default function ConversationsScreen() {
   const language = useLanguage();
-  const { store, isWaiting } = useInjected(ChatStore);
-  useIonViewWillEnter(() => load(true));
-
-  const conversations = store.userConversations ?? [];
-  const refresh = (event: RefresherCustomEvent) => {
-    // The loading view takes over from the refresher's own spinner.
-    void event.detail.complete();
-    load(false);
-  };
-  const open = (c: UserConversationsDataModel) =>
-    void AppNavigator.pushNamed(Routes.ChatScreen, [c.id, c.otherParty?.id ?? null, null]);
+  const list = useList(ChatStore, {
+    rows: (store) => store.userConversations,
+    load: (store) => store.dispatchGetUserConversations(),
+    failure: (store) => store.conversationsFailure,
+    reloadOnEnter: true,
+    dialog: true,
+  });
 
   const body = (() => {
-    if (isWaiting) return tavirelLoadingWidget();
-    if (conversations.length === 0) {
+    if (list.isWaiting) return tavirelLoadingWidget();
+    if (list.rows.length === 0) {
       // A failed load says so; the empty text is only for a courier who really has no conversation.
-      const text = tr(store.conversationsLoadFailed ? 'actionFailed' : 'emptyConversations');
-      return <div className="conversations-empty">{text}</div>;
+      return list.failed ? (
+        <div className="conversations-empty" role="status">
+          {ErrorsHelper.loadFailureText(list.failure)}
+          <span className="conversations-retry">{tr('pullToRetry')}</span>
+        </div>
+      ) : (
+        <div className="conversations-empty">{tr('emptyConversations')}</div>
+      );
     }
     return (
       <ul className="conversations-list">
-        {conversations.map((c, i) => {
+        {list.rows.map((c, i) => {
           const other = c.otherParty;
           const name = (language === 'ar' ? other?.fullName : other?.fullEnname) ?? '...';
           return (
@@ -68,8 +61,9 @@ export default function ConversationsScreen() {
   return (
     <IonPage className="conversations-screen">
       <CustomAppBar showBack title={tr('myConversation')} />
+      {list.failed && list.rows.length > 0 && <LoadFailedStrip failure={list.failure} />}
       <IonContent className="conversations-content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresher slot="fixed" onIonRefresh={list.onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
         {body}

@@ -141,10 +141,14 @@ describe('ChatStore sending', () => {
     expect([copy.sender?.id, copy.receiver?.id]).toEqual([COURIER, CUSTOMER]);
     expect(repo.last('send').args).toEqual([COURIER, CUSTOMER, 3, 'On my way', 0, null]);
 
-    repo.last('send').reply.resolve(msgs(aMessage(5), aCourierMessage(10, { massage: 'On my way' })));
+    const pendingKey = store.viewKey(copy, 0);
+    // The server numbers the message on its own.
+    repo.last('send').reply.resolve(msgs(aMessage(5), aCourierMessage(14, { massage: 'On my way' })));
     await send;
-    expect(ids(store.selectedThread)).toEqual([10, 5]);
+    expect(ids(store.selectedThread)).toEqual([14, 5]);
     expect(store.isPending(store.selectedThread![0])).toBe(false);
+    // The bubble stays the one drawn for the pending copy; the others keep their own keys.
+    expect(store.selectedThread!.map((m, i) => store.viewKey(m, i))).toEqual([pendingKey, 'm-5']);
   });
 
   it('finds the customer also when the courier opened the thread', async () => {
@@ -247,14 +251,14 @@ describe('ChatStore conversations', () => {
   it.each<[string, (r: Reply<unknown[]>) => void, boolean]>([
     ['refused', (r) => r.resolve(null), false],
     ['cut off', (r) => r.reject(new APIError(ServerError.deviceIsDisconnected)), true],
-  ])('keeps the list it holds when a reload is %s, and says so', async (_name, answer, raises) => {
+  ])('keeps the list it holds when a reload is %s, and says why', async (_name, answer, raises) => {
     const { store, repo } = setUp();
     const first = store.dispatchGetUserConversations();
     await flush();
     const held = list();
     repo.last('conversations').reply.resolve(held);
     await first;
-    expect(store.conversationsLoadFailed).toBe(false);
+    expect(store.conversationsFailure).toBeNull();
 
     const again = store.dispatchGetUserConversations().then(
       () => 'done',
@@ -265,7 +269,10 @@ describe('ChatStore conversations', () => {
     const outcome = await again;
     expect(outcome instanceof APIError).toBe(raises);
     expect(store.userConversations).toBe(held);
-    expect(store.conversationsLoadFailed).toBe(true);
+    const failure = store.conversationsFailure;
+    expect(failure instanceof APIError ? failure.type : failure).toEqual(
+      raises ? ServerError.deviceIsDisconnected : expect.any(Error),
+    );
   });
 
   it('never clears the thread when the list is read', async () => {

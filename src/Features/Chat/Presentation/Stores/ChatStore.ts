@@ -34,6 +34,8 @@ class RefusedLoadError extends Error {}
 interface Pending {
   message: ChatMassageDataModel;
   photo: LocalFile | null;
+  /** The bubble's key, which the server's copy takes over so the bubble is not drawn anew. */
+  key: string;
 }
 
 /**
@@ -53,7 +55,10 @@ export class ChatStore {
   private thread: ChatMassageDataModel[] | null = null;
   private pending: Pending[] = [];
   private readonly threadRequests = new Newest();
-  private conversationsFailed = false;
+  /** Server message id → the key of the pending copy it replaced. */
+  private readonly sentKeys = new Map<number, string>();
+  private sends = 0;
+  private conversationsError: unknown = null;
   private profileFetch: Promise<unknown> | null = null;
 
   constructor(
@@ -72,6 +77,7 @@ export class ChatStore {
   set selectedThread(_cleared: null) {
     this.thread = null;
     this.pending = [];
+    this.sentKeys.clear();
     this.threadRequests.drop();
   }
 
@@ -81,9 +87,9 @@ export class ChatStore {
     return this.conversations.value;
   }
 
-  /** True when the newest conversations load was refused: the list on show is an older one (or none). */
-  get conversationsLoadFailed(): boolean {
-    return this.conversationsFailed;
+  /** Why the newest conversations load failed (null when it did not): the list on show is an older one, or none. */
+  get conversationsFailure(): unknown {
+    return this.conversationsError;
   }
 
   /** The picture of a message still being sent, shown from the device until the reply lands. */
@@ -93,6 +99,14 @@ export class ChatStore {
 
   isPending(message: ChatMassageDataModel): boolean {
     return this.pending.some((p) => p.message === message);
+  }
+
+  /** A key for the message's bubble that stays the same when the server's copy replaces a pending one. */
+  viewKey(message: ChatMassageDataModel, index: number): string {
+    const pending = this.pending.find((p) => p.message === message);
+    if (pending) return pending.key;
+    if (message.id === null) return `row-${index}`;
+    return this.sentKeys.get(message.id) ?? `m-${message.id}`;
   }
 
   private heldCourierId(): number | null {
@@ -134,9 +148,9 @@ export class ChatStore {
   async dispatchGetUserConversations(): Promise<UserConversationsDataModel[] | null> {
     try {
       await this.conversations.reload();
-      this.conversationsFailed = false;
+      this.conversationsError = null;
     } catch (error) {
-      this.conversationsFailed = true;
+      this.conversationsError = error;
       if (!(error instanceof RefusedLoadError)) throw error;
     }
     return this.conversations.value;
@@ -180,7 +194,7 @@ export class ChatStore {
       sender: courier,
       receiver: customer,
     });
-    const entry: Pending = { message: copy, photo: serverType === 1 ? photo : null };
+    const entry: Pending = { message: copy, photo: serverType === 1 ? photo : null, key: `sent-${++this.sends}` };
     this.pending.push(entry);
     const dropCopy = () => {
       this.pending = this.pending.filter((p) => p !== entry);
@@ -198,6 +212,17 @@ export class ChatStore {
     dropCopy();
     Logger.debug('updatedd');
     if (result === null) throw new ActionFailedError('sendMessage');
+    // The server's copy: the courier's newest message of this kind that the thread did not hold before.
+    const held = new Set((thread ?? []).map((m) => m.id));
+    const served = result.findLast(
+      (m) =>
+        m.id !== null &&
+        !held.has(m.id) &&
+        m.senderUserId === me &&
+        m.type === serverType &&
+        (serverType === 1 || m.massage === text),
+    );
+    if (served?.id != null) this.sentKeys.set(served.id, entry.key);
   }
 
   /**

@@ -78,7 +78,7 @@ export function ChatSendContainer(props: ChatSendContainerProps) {
             aria-label={a11yLabel('sendMessage')}
             onClick={send}
           >
-            <Glyph name="send" size={24} color={brandPurple} />
+            <Glyph name="send" size={24} color={brandPurple} className="mirror-rtl" />
           </button>
         )}
       </span>

@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { Glyph } from '@/Components/Glyph';
 import { a11yLabel } from '@/Core/a11yLabel';
+import { brandPurple } from '@/Core/DesignUtils';
 import { useLanguage } from '@/Core/Localization';
 import { EMOJI_CATEGORIES, EMOJI_COLUMNS, emojiPages } from './emojiCategories';
 
@@ -65,9 +67,11 @@ export function EmojiPanel({ onSelected }: EmojiPanelProps) {
             disabled={pageIndex === 0}
             onClick={() => setPageIndex((p) => Math.max(0, p - 1))}
           >
-            ‹
+            <Glyph name="chevronLeft" size={24} color={brandPurple} className="mirror-rtl" />
           </button>
-          <span className="emoji-page-number">{`${pageIndex + 1} / ${pages.length}`}</span>
+          <span className="emoji-page-number">
+            <bdi dir="ltr">{`${pageIndex + 1} / ${pages.length}`}</bdi>
+          </span>
           <button
             type="button"
             className="emoji-page-turn"
@@ -75,7 +79,7 @@ export function EmojiPanel({ onSelected }: EmojiPanelProps) {
             disabled={pageIndex >= pages.length - 1}
             onClick={() => setPageIndex((p) => Math.min(pages.length - 1, p + 1))}
           >
-            ›
+            <Glyph name="chevronRight" size={24} color={brandPurple} className="mirror-rtl" />
           </button>
         </div>
       )}

@@ -1,6 +1,7 @@
 import { SingleImagePickerPreview } from '@/Components/SingleImagePickerPreview';
 import type { LocalFile } from '@/Core/API/LocalFile';
 import type { DateTimeValue } from '@/Core/API/DateTimeValue';
+import { tr } from '@/Core/Localization';
 import { ChatMessageType } from '@/Helpers/ChatMessageType';
 import type { MsgModel } from '@/Helpers/MsgModel';
 
@@ -9,6 +10,8 @@ export interface MessageWidgetProps {
   /** The picture of a photo still being sent, shown from the device. */
   localPhoto?: LocalFile | null;
   language: string;
+  /** A failed send's bubble on its way out: narrow, without fill, fading. */
+  leaving?: boolean;
 }
 
 // One formatter per language and zone: every poll redraws every bubble.
@@ -22,6 +25,8 @@ function timeText(time: DateTimeValue | null, language: string): string {
     format = new Intl.DateTimeFormat(language, {
       hour: 'numeric',
       minute: '2-digit',
+      // Western digits in Arabic too, whatever the platform's own default.
+      numberingSystem: 'latn',
       timeZone: time.isUtc ? 'UTC' : undefined,
     });
     formatters.set(key, format);
@@ -29,34 +34,31 @@ function timeText(time: DateTimeValue | null, language: string): string {
   return format.format(time.date);
 }
 
+const FILE_KIND_KEYS: Partial<Record<ChatMessageType, string>> = {
+  [ChatMessageType.video]: 'chatVideo',
+  [ChatMessageType.voice]: 'chatVoice',
+};
+
 /** One bubble: the courier's at the reading start, the customer's at the end. */
-export function MessageWidget({ message, localPhoto, language }: MessageWidgetProps) {
+export function MessageWidget({ message, localPhoto, language, leaving = false }: MessageWidgetProps) {
   const mine = message.isSender;
   let content;
   // A photo on its way is shown from the device; its address names no file kind.
-  switch (localPhoto ? ChatMessageType.image : message.type) {
-    case ChatMessageType.text:
-      content = (
-        <p className="chat-bubble-text" dir="auto">
-          {message.content === '' ? '---' : message.content}
-        </p>
-      );
-      break;
-    case ChatMessageType.image:
-      content = <SingleImagePickerPreview path={localPhoto ?? message.content} width="100vw" height="40vh" />;
-      break;
-    case ChatMessageType.video:
-      content = <p className="chat-bubble-text">video</p>;
-      break;
-    case ChatMessageType.voice:
-      content = <p className="chat-bubble-text">voice</p>;
-      break;
-    default:
-      content = <p className="chat-bubble-text">Un-Expected File Type</p>;
+  const kind = localPhoto ? ChatMessageType.image : message.type;
+  if (kind === ChatMessageType.text) {
+    content = (
+      <p className="chat-bubble-text" dir="auto">
+        {message.content === '' ? '---' : message.content}
+      </p>
+    );
+  } else if (kind === ChatMessageType.image) {
+    content = <SingleImagePickerPreview path={localPhoto ?? message.content} width="100vw" height="40vh" />;
+  } else {
+    content = <p className="chat-bubble-text">{tr(FILE_KIND_KEYS[kind] ?? 'chatUnexpectedFile')}</p>;
   }
   return (
     <li className="chat-row" data-mine={mine}>
-      <div className="chat-bubble" data-mine={mine}>
+      <div className="chat-bubble" data-mine={mine} data-leaving={leaving || undefined}>
         {content}
         <span className="chat-bubble-time">{timeText(message.time, language)}</span>
       </div>
