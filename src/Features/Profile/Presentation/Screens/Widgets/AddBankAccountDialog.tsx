@@ -14,13 +14,24 @@ interface FieldSpec {
   hint: string;
   icon: string;
   validation: Validator;
+  takesDigits?: boolean;
 }
 
 const FIELDS: readonly FieldSpec[] = [
   { hint: 'ownerName', icon: 'Assets/Icons/BankGrey.png', validation: InputValidators.validateRequiredUserName },
-  { hint: 'ownerId', icon: 'Assets/Icons/NumCardGrey.png', validation: InputValidators.validateBankAccountNumber },
+  {
+    hint: 'ownerId',
+    icon: 'Assets/Icons/NumCardGrey.png',
+    validation: InputValidators.validateBankAccountNumber,
+    takesDigits: true,
+  },
   { hint: 'bankName', icon: 'Assets/Icons/WorkGrey.png', validation: InputValidators.validateRequiredUserName },
-  { hint: 'IBANNumber', icon: 'Assets/Icons/NumCardGrey.png', validation: InputValidators.validateBankIBan },
+  {
+    hint: 'IBANNumber',
+    icon: 'Assets/Icons/NumCardGrey.png',
+    validation: InputValidators.validateBankIBan,
+    takesDigits: true,
+  },
 ];
 
 function Field({ controller, spec }: { controller: TextController; spec: FieldSpec }) {
@@ -36,6 +47,7 @@ function Field({ controller, spec }: { controller: TextController; spec: FieldSp
       icon={spec.icon}
       validation={spec.validation}
       validationMode="onUserInteraction"
+      takesDigits={spec.takesDigits}
     />
   );
 }
