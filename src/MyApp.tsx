@@ -4,6 +4,7 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 're
 import { Route } from 'react-router-dom';
 import { DialogHost } from './Components/DialogHost';
 import { PushBanner } from './Components/PushBanner';
+import { RouteErrorBoundary } from './Components/RouteErrorBoundary';
 import { useLanguage } from './Core/Localization';
 import { NavigatorBridge } from './Core/NavigatorBridge';
 import { Pages, Routes } from './RouteArgs';
@@ -50,11 +51,13 @@ export const routeTable: [string, Screen][] = [
   [Routes.ChatScreen, lazy(() => import('./Features/Chat/Presentation/Screens/ChatScreen'))],
 ];
 
-function page(Component: Screen) {
+function page(route: string, Component: Screen) {
   return (
-    <Suspense fallback={null}>
-      <Component />
-    </Suspense>
+    <RouteErrorBoundary route={route}>
+      <Suspense fallback={null}>
+        <Component />
+      </Suspense>
+    </RouteErrorBoundary>
   );
 }
 
@@ -66,13 +69,13 @@ export function MyApp() {
       <IonReactRouter>
         <NavigatorBridge />
         <IonRouterOutlet>
-          <Route path="/" element={page(SplashScreen)} />
-          <Route path={Pages.Onboarding} element={page(BoardingScreen)} />
-          <Route path={Pages.LanguageChoice} element={page(ChooseLanguageScreen)} />
+          <Route path="/" element={page('/', SplashScreen)} />
+          <Route path={Pages.Onboarding} element={page(Pages.Onboarding, BoardingScreen)} />
+          <Route path={Pages.LanguageChoice} element={page(Pages.LanguageChoice, ChooseLanguageScreen)} />
           {routeTable.map(([path, Component]) => (
-            <Route key={path} path={path} element={page(Component)} />
+            <Route key={path} path={path} element={page(path, Component)} />
           ))}
-          <Route path="*" element={page(UnknownAddressPage)} />
+          <Route path="*" element={page('*', UnknownAddressPage)} />
         </IonRouterOutlet>
       </IonReactRouter>
       <PushBanner />

@@ -20,6 +20,8 @@ export interface CommonTextFieldProps {
   /** Each "#" (or other key of `maskFilter`) stands for one allowed character. */
   mask?: string;
   maskFilter?: Record<string, RegExp>;
+  /** Digits of other scripts are held as ASCII digits; by default for the number keyboards. */
+  takesDigits?: boolean;
   maxLines?: number;
   onTap?: () => void;
   suffixWidget?: ReactNode;
@@ -27,6 +29,11 @@ export interface CommonTextFieldProps {
   validationMode?: ValidationMode;
   form?: FormController;
 }
+
+const DIGIT_KEYBOARDS: readonly KeyboardType[] = ['numeric', 'decimal', 'tel'];
+
+/** Whether a field on this keyboard takes digits unless told otherwise. */
+export const takesDigitsOn = (keyboardType: KeyboardType): boolean => DIGIT_KEYBOARDS.includes(keyboardType);
 
 /** The pill-shaped text field with its icon badge; its message stands under it. */
 export function CommonTextField({
@@ -37,6 +44,7 @@ export function CommonTextField({
   keyboardType = 'text',
   mask,
   maskFilter,
+  takesDigits = takesDigitsOn(keyboardType),
   maxLines = 1,
   onTap,
   suffixWidget,
@@ -45,7 +53,7 @@ export function CommonTextField({
   form,
 }: CommonTextFieldProps) {
   const { error, errorId, errorAria, markChanged } = useCheckedField(value, validation, validationMode, form);
-  const maskRef = useTextMask(mask, maskFilter);
+  const maskRef = useTextMask(mask, maskFilter, takesDigits);
   const common = {
     value,
     placeholder: `  ${hint}  `,

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllDialogs, DialogHost, showDialog } from './DialogHost';
 
@@ -42,5 +43,62 @@ describe("the phone's back button over dialogs", () => {
     open('logging out', false);
     expect(pressBack()).toHaveLength(1);
     expect(screen.getByText('logging out')).toBeTruthy();
+  });
+});
+
+describe('the focus while dialogs are open', () => {
+  /** A page with a button that opens a dialog of two buttons, one of which opens another dialog. */
+  function Page() {
+    const openInner = () => void showDialog((close) => <button onClick={close}>inner ok</button>);
+    const openOuter = () =>
+      void showDialog((close) => (
+        <>
+          <button onClick={openInner}>more</button>
+          <button onClick={close}>outer ok</button>
+        </>
+      ));
+    return (
+      <>
+        <button>page before</button>
+        <button onClick={openOuter}>open</button>
+        <DialogHost />
+      </>
+    );
+  }
+
+  it('goes into the dialog as it opens, and Tab goes round its controls, never to the page', async () => {
+    const user = userEvent.setup();
+    render(<Page />);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await user.tab();
+      seen.push(document.activeElement?.textContent ?? '');
+    }
+    await user.tab({ shift: true });
+    seen.push(document.activeElement?.textContent ?? '');
+    expect(seen).toEqual(['more', 'outer ok', 'more', 'outer ok']);
+  });
+
+  it('goes back, as each dialog closes, to what had it when that dialog opened', async () => {
+    const user = userEvent.setup();
+    render(<Page />);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    await user.click(screen.getByRole('button', { name: 'more' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    await user.click(screen.getByRole('button', { name: 'inner ok' }));
+    expect(screen.getByRole('button', { name: 'more' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'outer ok' }));
+    expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
+  });
+
+  it('closing every dialog at once gives the focus to what had it before the first', async () => {
+    const user = userEvent.setup();
+    render(<Page />);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    await user.click(screen.getByRole('button', { name: 'more' }));
+    act(() => closeAllDialogs());
+    expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 type Render = (close: () => void) => ReactNode;
 
@@ -15,6 +15,8 @@ interface OpenDialog {
   render: Render;
   dismissible: boolean;
   close: () => void;
+  /** What had the focus when the dialog opened; it gets it back when the dialog closes. */
+  opener: Element | null;
 }
 
 let dialogs: OpenDialog[] = [];
@@ -38,7 +40,8 @@ export function showDialog(render: Render, options: { dismissible?: boolean } = 
       emit();
       resolve();
     };
-    dialogs = [...dialogs, { id, render, dismissible: options.dismissible ?? true, close }];
+    const opener = typeof document === 'undefined' ? null : document.activeElement;
+    dialogs = [...dialogs, { id, render, dismissible: options.dismissible ?? true, close, opener }];
     emit();
   });
 }
@@ -50,6 +53,34 @@ export function openDialogCount(): number {
 /** Closes every open dialog (a page that replaces the whole stack takes its dialogs with it). */
 export function closeAllDialogs(): void {
   for (const d of [...dialogs]) d.close();
+}
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focus(el: Element | null | undefined): boolean {
+  if (!(el instanceof HTMLElement) || !el.isConnected) return false;
+  el.focus({ preventScroll: true });
+  return true;
+}
+
+/** Tab and Shift+Tab go round the top dialog's controls and never reach the page under it. */
+function keepTabInside(event: KeyboardEvent, box: HTMLElement): void {
+  if (event.key !== 'Tab') return;
+  const items = [...box.querySelectorAll<HTMLElement>(TABBABLE)].filter((el) => !el.closest('[inert]'));
+  const active = document.activeElement;
+  const inside = active !== box && box.contains(active);
+  if (items.length === 0) {
+    event.preventDefault();
+    box.focus({ preventScroll: true });
+  } else if (event.shiftKey && (!inside || active === items[0])) {
+    event.preventDefault();
+    items[items.length - 1].focus();
+  } else if (!event.shiftKey && (!inside || active === items[items.length - 1])) {
+    event.preventDefault();
+    items[0].focus();
+  }
 }
 
 function subscribe(cb: () => void) {
@@ -71,6 +102,32 @@ export function DialogHost() {
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [top]);
+
+  // The focus goes into a dialog as it opens (onto the dialog itself, so no field brings up the
+  // keyboard) and, when dialogs close, back to what had it when the lowest of them opened.
+  const topBox = useRef<HTMLDivElement>(null);
+  const shown = useRef<OpenDialog[]>([]);
+  useLayoutEffect(() => {
+    const closed = shown.current.filter((d) => !open.includes(d));
+    shown.current = open;
+    const box = topBox.current;
+    const opener = closed[0]?.opener;
+    if (!box) {
+      focus(opener);
+      return;
+    }
+    if (opener && box.contains(opener) && focus(opener)) return;
+    if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
+  }, [open]);
+  useEffect(() => {
+    if (!top) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (topBox.current) keepTabInside(event, topBox.current);
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [top]);
+
   return (
     <>
       {open.map((d) => (
@@ -81,7 +138,13 @@ export function DialogHost() {
             if (e.target === e.currentTarget && d.dismissible) d.close();
           }}
         >
-          <div className="dialog-box" role="dialog" aria-modal="true">
+          <div
+            ref={d === top ? topBox : undefined}
+            className="dialog-box"
+            role="dialog"
+            aria-modal="true"
+            tabIndex={-1}
+          >
             {d.render(d.close)}
           </div>
         </div>

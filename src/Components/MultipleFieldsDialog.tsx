@@ -1,12 +1,13 @@
 import type { FormEvent } from 'react';
 import { a11yLabel } from '@/Core/a11yLabel';
 import { CommonButton } from './CommonButton';
-import { CommonTextField, type KeyboardType } from './CommonTextField';
+import { CommonTextField, takesDigitsOn, type KeyboardType } from './CommonTextField';
 import { FieldFrame, useCheckedField } from './FieldFrame';
 import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage } from '@/Core/Localization';
 import type { TextController } from './TextController';
 import { useFormFields } from './useFormFields';
+import { useTextMask } from './useTextMask';
 
 type Pair<T> = readonly [T, T];
 
@@ -51,7 +52,9 @@ function OutlinedField({ value, onChange, hint, lines, keyboardType }: Omit<Fiel
     'onUserInteraction',
     undefined,
   );
+  const digitsRef = useTextMask(undefined, undefined, takesDigitsOn(keyboardType));
   const shared = {
+    ref: digitsRef,
     className: 'mfd-outlined-input',
     value,
     placeholder: `  ${hint}  `,

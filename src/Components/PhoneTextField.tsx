@@ -28,7 +28,7 @@ export function PhoneTextField({ value, onChange, form }: PhoneTextFieldProps) {
     'onUserInteraction',
     form,
   );
-  const maskRef = useTextMask(PHONE_MASK, DIGIT_MASK_FILTER);
+  const maskRef = useTextMask(PHONE_MASK, DIGIT_MASK_FILTER, true);
   const hint = tr('enterPhone');
   return (
     <FieldFrame error={error} errorId={errorId}>

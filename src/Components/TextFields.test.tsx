@@ -6,10 +6,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n, initLocalization, setLanguage } from '../Core/Localization';
 import { InputValidators } from '../Helpers/InputValidators';
 import { CommonList } from './CommonList';
-import { CommonTextField } from './CommonTextField';
+import { CommonTextField, type CommonTextFieldProps } from './CommonTextField';
 import { FormController } from './FormController';
 import { PasswordTextField } from './PasswordTextField';
 import { PhoneTextField } from './PhoneTextField';
+import { digitsOnly } from './useTextMask';
 
 beforeAll(async () => {
   await initLocalization();
@@ -133,6 +134,48 @@ describe('CommonTextField', () => {
     fireEvent.click(screen.getByRole('textbox', { name: 'Address' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('SAR')).toBeInTheDocument();
+  });
+});
+
+describe('digits of other scripts', () => {
+  /** A field and what its caller is handed, which is also what gets checked and sent. */
+  function Held(props: Partial<CommonTextFieldProps> & { phone?: boolean }) {
+    const [value, setValue] = useState('');
+    const { phone, ...field } = props;
+    return (
+      <>
+        {phone ? (
+          <PhoneTextField value={value} onChange={setValue} />
+        ) : (
+          <CommonTextField value={value} onChange={setValue} hint="Field" {...field} />
+        )}
+        <output>{value}</output>
+      </>
+    );
+  }
+
+  it.each<[string, Partial<CommonTextFieldProps> & { phone?: boolean }, string, string]>([
+    ['the phone, typed in Arabic-Indic', { phone: true }, '٥١٢٣٤٥٦٧٨', '512345678'],
+    ['the phone, typed in Persian digits', { phone: true }, '۵۱۲۳۴۵۶۷۸', '512345678'],
+    ['a masked national id', digitsOnly(10), '١٢٣٤٥٦٧٨٩٠١', '1234567890'],
+    ['an amount on the decimal keyboard', { keyboardType: 'decimal' }, '١٠٠.٥', '100.5'],
+    ['a price on the number keyboard', { keyboardType: 'numeric' }, '٢٠', '20'],
+    ['an IBAN on the text keyboard, told it takes digits', { takesDigits: true }, 'SA٠٣ ٨٠٠٠', 'SA03 8000'],
+    ['a plate number, which keeps what was typed', {}, 'أ ب ج ١٢٣', 'أ ب ج ١٢٣'],
+  ])('%s', async (_name, props, typed, held) => {
+    const user = userEvent.setup();
+    render(<Held {...props} />);
+    await user.type(screen.getByRole('textbox'), typed);
+    expect(screen.getByRole('textbox')).toHaveValue(held);
+    expect(screen.getByRole('status')).toHaveTextContent(held);
+  });
+
+  it('a pasted full-width number is held in ASCII, mask and all', async () => {
+    const user = userEvent.setup();
+    render(<Held phone />);
+    await user.click(screen.getByRole('textbox'));
+    await user.paste('５１２-３４５ ６７８');
+    expect(screen.getByRole('textbox')).toHaveValue('512345678');
   });
 });
 

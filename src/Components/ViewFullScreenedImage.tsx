@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { AppNavigator } from '../Core/AppNavigator';
 import { cacheImage, type Length } from '../Core/DesignUtils';
 import { LocalFile } from '../Core/API/LocalFile';
 import { Glyph } from './Glyph';
@@ -18,6 +20,8 @@ const css = (v: Length) => (typeof v === 'number' ? `${v}px` : v);
 
 /** A zoomable, pannable picture with a back arrow that closes it. */
 export function ViewFullScreenedImage({ width, height, path, close }: ViewFullScreenedImageProps) {
+  // The browser's back closes the picture, as the phone's does, instead of leaving it over another page.
+  useEffect(() => AppNavigator.holdBrowserBack(close), [close]);
   const size = { width: width == null ? undefined : css(width), height: height == null ? undefined : css(height) };
   let picture = null;
   if (path instanceof LocalFile) picture = <img className="full-screen-picture" src={path.previewUrl} alt="" />;

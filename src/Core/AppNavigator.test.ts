@@ -109,6 +109,32 @@ describe('AppNavigator', () => {
     expect(AppNavigator.argsOf(router.location.search).args).toEqual([3]);
   });
 
+  it('clearing the stack forgets the cleared pages, so one reached again through the history is as if opened by its address', () => {
+    AppNavigator.attach(router);
+    AppNavigator.pushNamedAndRemoveUntil('/language-choice');
+    const languageChoice = router.location.search;
+    void AppNavigator.pushNamed('/LoginScreen');
+    const login = router.location.search;
+    AppNavigator.pushNamedAndRemoveUntil('/TabBarWidget', [2]);
+    expect(AppNavigator.argsOf(languageChoice).found).toBe(false);
+    expect(AppNavigator.argsOf(login).found).toBe(false);
+    expect(AppNavigator.argsOf(router.location.search)).toEqual({ found: true, args: [2] });
+  });
+
+  it.each([
+    ['a pushed page', ['/TabBarWidget', '/AccountScreen'], { leaves: 0, stack: ['/TabBarWidget'] }],
+    ['the only page', ['/TabBarWidget'], { leaves: 1, stack: ['/TabBarWidget'] }],
+  ])('the system back on %s goes one page back, or leaves the app', async (_name, routes, expected) => {
+    AppNavigator.attach(router);
+    AppNavigator.pushNamedAndRemoveUntil(routes[0]);
+    const pushed = routes.slice(1).map((route) => AppNavigator.pushNamed(route));
+    let leaves = 0;
+    AppNavigator.systemBack(() => leaves++);
+    expect({ leaves, stack: router.stack.map((a) => a.split('?')[0]) }).toEqual(expected);
+    // The pusher of the closed page hears of it, as after the back arrow.
+    for (const result of pushed) await expect(result).resolves.toBeUndefined();
+  });
+
   it('calls made before the router is attached are run in order once it is', () => {
     void AppNavigator.pushNamed('/LoginScreen');
     AppNavigator.pushNamedAndRemoveUntil('/TabBarWidget');

@@ -1,6 +1,9 @@
 // A navigation stack's verbs over the Ionic router. Each navigation entry carries a key in its
 // address; the arguments and the awaited result of an entry live here under that key, so a
-// reload or a deep link finds no arguments and the screen can send the courier home.
+// reload or a deep link finds no arguments and the screen can send the courier home. Clearing the
+// stack forgets the entries of the pages it cleared: a page reached again through the browser's
+// history is then like a page opened by its address.
+import type { HistoryGuard } from './HistoryGuard';
 
 export type Direction = 'forward' | 'back' | 'root' | 'none';
 
@@ -15,6 +18,9 @@ interface Entry {
   args: unknown;
   resolve?: (result: unknown) => void;
 }
+
+/** A browser's history guard, or none (tests, a router without a window). */
+let guard: HistoryGuard | null = null;
 
 const ENTRY_PARAM = 'nav';
 const entries = new Map<string, Entry>();
@@ -52,9 +58,27 @@ function currentKey(): string | null {
 
 export const AppNavigator = {
   /** Installed by the router bridge once the router exists. */
-  attach(port: RouterPort | null): void {
+  attach(port: RouterPort | null, historyGuard: HistoryGuard | null = null): void {
     router = port;
+    guard = port ? historyGuard : null;
     if (port) for (const action of pendingBeforeRouter.splice(0)) action();
+  },
+
+  /** False on the only page of the stack. */
+  canGoBack(): boolean {
+    return router?.canGoBack() ?? false;
+  },
+
+  /** The system back of the pages: one page back, or `leave` (the app) on the only page. */
+  systemBack(leave: () => void): void {
+    if (!router) return;
+    if (router.canGoBack()) AppNavigator.pop();
+    else leave();
+  },
+
+  /** While held, the browser's back stays on the page and calls `onBack` (a view over the page closes). */
+  holdBrowserBack(onBack: () => void): () => void {
+    return guard?.hold(onBack) ?? (() => undefined);
   },
 
   /** Opens a route over the current page; resolves with what the page pops with. */
@@ -85,7 +109,12 @@ export const AppNavigator = {
   /** Clears the whole stack and opens a route as its only page. */
   pushNamedAndRemoveUntil(route: string, args?: unknown): void {
     const key = newEntry(args);
-    withRouter(() => router!.navigateRoot(address(route, key)));
+    withRouter(() => {
+      // The cleared pages' callers wait for nothing any more: their pages are gone.
+      for (const old of [...entries.keys()]) if (Number(old) < Number(key)) entries.delete(old);
+      router!.navigateRoot(address(route, key));
+      guard?.markRoot();
+    });
   },
 
   /** The arguments of the entry whose address has this search part; undefined when unknown. */
@@ -99,6 +128,7 @@ export const AppNavigator = {
   reset(): void {
     entries.clear();
     router = null;
+    guard = null;
     pendingBeforeRouter.length = 0;
   },
 };

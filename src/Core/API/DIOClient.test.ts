@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { failureOf } from '../../test/failureOf';
 import { APIError, ServerError } from '../Errors/APIError';
 import { APIIdentifiers } from './APIIdentifiers';
-import { DIOClient, mapFailureMessage } from './DIOClient';
+import { deadlineSignal, DIOClient, mapFailureMessage, type Fetch } from './DIOClient';
 
 const base = APIIdentifiers.baseUrl;
 const url = `${base}/api/test`;
@@ -81,8 +81,36 @@ describe('DIOClient failure mapping', () => {
     });
     const started = Date.now();
     const error = await failureOf(() => new DIOClient(undefined, 40).getRequest(null, url));
-    expect((error as APIError).type).toBe(ServerError.deviceIsDisconnected);
+    expect(error).toEqual(new APIError(ServerError.deviceIsDisconnected));
     expect(Date.now() - started).toBeLessThan(1_500);
+  });
+
+  it('a reply whose body stops arriving is ended at the same deadline, as deviceIsDisconnected', async () => {
+    const stalling: Fetch = async (_url, init) => {
+      const signal = init!.signal!;
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"msg": "succ'));
+          signal.addEventListener('abort', () => controller.error(signal.reason));
+        },
+      });
+      return new Response(body, { status: 200 });
+    };
+    const error = await failureOf(() => new DIOClient(stalling, 40).getRequest(null, url));
+    expect(error).toEqual(new APIError(ServerError.deviceIsDisconnected));
+  });
+
+  it('an engine without AbortSignal.timeout (the web view of iOS 15) still ends the request on time', async () => {
+    const platformTimeout = AbortSignal.timeout;
+    Object.defineProperty(AbortSignal, 'timeout', { value: undefined, configurable: true });
+    try {
+      const signal = deadlineSignal(20);
+      expect(signal.aborted).toBe(false);
+      await new Promise((resolve) => signal.addEventListener('abort', resolve));
+      expect((signal.reason as DOMException).name).toBe('TimeoutError');
+    } finally {
+      Object.defineProperty(AbortSignal, 'timeout', { value: platformTimeout, configurable: true });
+    }
   });
 
   it('a reply slower than usual but within the time-out is returned', async () => {

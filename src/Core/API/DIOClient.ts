@@ -4,16 +4,21 @@ import { APIIdentifiers, type Headers } from './APIIdentifiers';
 import { buildFormData, type FormFields } from './FormBody';
 import { isJsonMap, type JsonMap } from './JsonRead';
 
-/** How long a reply may take to begin before the request is ended as a time-out. */
+/** How long a reply may take before the request is ended as a time-out. */
 export const REPLY_TIMEOUT_MS = 60_000;
 
-class TransportFailure extends Error {
-  constructor(
-    message: string,
-    readonly disconnected: boolean,
-  ) {
-    super(message);
-  }
+/** A reply whose HTTP status is not a success. */
+class TransportFailure extends Error {}
+
+/**
+ * A signal that aborts after `ms`: the platform's own, or, in an engine without it (the web view of
+ * iOS 15), one made from a timer.
+ */
+export function deadlineSignal(ms: number): AbortSignal {
+  if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms);
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(new DOMException('The operation timed out.', 'TimeoutError')), ms);
+  return controller.signal;
 }
 
 /** Maps a transport failure's text: a failed look-up or a time-out means the device is offline. */
@@ -68,17 +73,20 @@ export class DIOClient {
       for (const k of Object.keys(sent)) if (k.toLowerCase() === 'content-type') delete sent[k];
     }
 
-    let reply: Response;
+    // One deadline for the whole reply: the signal also ends a body that stops arriving.
+    const deadline = deadlineSignal(this.timeoutMs);
+    let text: string;
     try {
-      reply = await this.fetchWithTimeout(url, { method, headers: sent, body });
+      const reply = await this.fetchImpl(url, { method, headers: sent, body, signal: deadline });
       if (reply.status < 200 || reply.status > 299) {
-        throw new TransportFailure(`Http status error [${reply.status}]`, false);
+        throw new TransportFailure(`Http status error [${reply.status}]`);
       }
+      text = await reply.text();
     } catch (error) {
+      if (deadline.aborted) throw new APIError(ServerError.deviceIsDisconnected);
       throw this.mapFailure(error);
     }
 
-    const text = await reply.text();
     const decoded: unknown = JSON.parse(text);
     if (!isJsonMap(decoded)) {
       throw new TypeError(
@@ -88,26 +96,8 @@ export class DIOClient {
     return decoded;
   }
 
-  private async fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.timeoutMs);
-    try {
-      return await this.fetchImpl(url, { ...init, signal: controller.signal });
-    } catch (error) {
-      if (timedOut) throw new TransportFailure('Connection timed out', true);
-      throw error;
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
   private mapFailure(error: unknown): APIError {
     if (error instanceof TransportFailure) {
-      if (error.disconnected) return new APIError(ServerError.deviceIsDisconnected);
       Logger.error('API Error', error.message);
       return new APIError(ServerError.other, error.message);
     }

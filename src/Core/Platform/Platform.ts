@@ -1,4 +1,5 @@
 import type {
+  AppControl,
   DeviceOS,
   GeolocationService,
   ImagePicker,
@@ -26,6 +27,7 @@ export interface PlatformServices {
   /** The map picker; start-up installs it from Components/LocationPicker, which sit above Core. */
   locationPicker: LocationPicker;
   keyboard: KeyboardEvents;
+  app: AppControl;
   /** Which store the device's apps come from. */
   os: DeviceOS;
 }

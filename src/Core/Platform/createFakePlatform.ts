@@ -3,6 +3,7 @@ import { MemorySecureStore } from './MemorySecureStore';
 import { ListenedPush } from './PushListeners';
 import type { LocalFile } from '../API/LocalFile';
 import type {
+  AppControl,
   AppPermission,
   DeviceOS,
   GeoPoint,
@@ -160,6 +161,13 @@ export class FakeKeyboard implements KeyboardEvents {
   }
 }
 
+export class FakeApp implements AppControl {
+  exits = 0;
+  async exit() {
+    this.exits++;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   secureStore: MemorySecureStore;
   preferences: MemorySecureStore;
@@ -171,6 +179,7 @@ export interface FakePlatform extends PlatformServices {
   geolocation: FakeGeolocation;
   locationPicker: FakeLocationPicker;
   keyboard: FakeKeyboard;
+  app: FakeApp;
   os: DeviceOS;
 }
 
@@ -186,6 +195,7 @@ export function createFakePlatform(): FakePlatform {
     geolocation: new FakeGeolocation(),
     locationPicker: new FakeLocationPicker(),
     keyboard: new FakeKeyboard(),
+    app: new FakeApp(),
     os: 'android',
   };
 }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { APIIdentifiers } from '../API/APIIdentifiers';
 import type { PlatformServices } from './Platform';
+import { NativeApp } from './NativeApp';
 import { NativeGeolocation } from './NativeGeolocation';
 import { NativeImagePicker } from './NativeImagePicker';
 import { NativeKeyboard } from './NativeKeyboard';
@@ -33,6 +34,7 @@ export function createPlatform(): Omit<PlatformServices, 'locationPicker'> {
       imagePicker: new NativeImagePicker(),
       geolocation: new NativeGeolocation(),
       keyboard: new NativeKeyboard(),
+      app: new NativeApp(),
       os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
     };
   }
@@ -46,6 +48,7 @@ export function createPlatform(): Omit<PlatformServices, 'locationPicker'> {
     imagePicker: new WebImagePicker(),
     geolocation: new WebGeolocation(),
     keyboard: new WebKeyboard(),
+    app: { exit: async () => undefined },
     os: 'web',
   };
 }

@@ -105,6 +105,12 @@ export interface KeyboardEvents {
 
 export type DeviceOS = 'ios' | 'android' | 'web';
 
+/** The app as a whole, for the system back on its first page. */
+export interface AppControl {
+  /** Leaves the app (Android); a browser tab stays as it is. */
+  exit(): Promise<void>;
+}
+
 /** A point on the globe, in degrees. */
 export interface GeoPoint {
   latitude: number;

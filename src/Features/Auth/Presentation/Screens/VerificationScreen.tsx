@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonButton } from '@/Components/CommonButton';
 import { CustomAppBar } from '@/Components/CustomAppBar';
 import { AppNavigator } from '@/Core/AppNavigator';
+import { ANY_DIGIT, asciiDigits } from '@/Core/asciiDigits';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { tr, useLanguage } from '@/Core/Localization';
 import { setState, useInjected } from '@/Core/Reactive';
@@ -113,11 +114,13 @@ function Verification({ args }: { args: VerificationArgs }) {
         <IonInputOtp
           length={CODE_LENGTH}
           type="number"
+          // The four digit families a keyboard or a paste may bring; the cells then show ASCII digits.
+          pattern={ANY_DIGIT}
           shape="round"
           fill="outline"
           value={code}
           aria-label={tr('enterVerificationCode')}
-          onIonInput={(e) => setCode(String(e.detail.value ?? ''))}
+          onIonInput={(e) => setCode(asciiDigits(String(e.detail.value ?? '')))}
         />
       </div>
       <CommonButton title={tr('resend')} onTap={resendVerify} isLoading={resend.isWaiting} />

@@ -1,17 +1,6 @@
+import { asciiDigits } from '@/Core/asciiDigits';
 import { tr } from '@/Core/Localization';
 import { InputValidators } from '@/Helpers/InputValidators';
-
-// Arabic-Indic, Eastern Arabic-Indic and full-width digits, as phone keyboards type them.
-const DIGIT_BLOCKS = [0x0660, 0x06f0, 0xff10];
-const OTHER_DIGITS = /[\u0660-\u0669\u06F0-\u06F9\uFF10-\uFF19]/g;
-
-function asciiDigits(text: string): string {
-  return text.replace(OTHER_DIGITS, (d) => {
-    const code = d.charCodeAt(0);
-    const zero = DIGIT_BLOCKS.find((z) => code >= z && code <= z + 9) ?? code;
-    return String(code - zero);
-  });
-}
 
 /**
  * An account number or IBAN as it is checked, compared and sent: no blanks, ASCII digits,

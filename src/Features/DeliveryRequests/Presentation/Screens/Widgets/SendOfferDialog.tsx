@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CommonButton } from '@/Components/CommonButton';
 import { CommonTextField } from '@/Components/CommonTextField';
 import { Glyph } from '@/Components/Glyph';
+import { useTextMask } from '@/Components/useTextMask';
 import { parseWhole } from '@/Core/API/JsonRead';
 import { Main_text, brandPurple, hBlocks } from '@/Core/DesignUtils';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
@@ -26,6 +27,8 @@ export function SendOfferDialog({ model, onClose }: SendOfferDialogProps) {
   const { isWaiting, setState } = useInjected(DeliveryRequestsStore);
   const [price, setPrice] = useState('');
   const [period, setPeriod] = useState('');
+  // The period is free text, but its digits are held as ASCII like every field's.
+  const periodDigits = useTextMask(undefined, undefined, true);
 
   const send = () => {
     // A tap that lands before the loading button has been drawn starts nothing either.
@@ -74,6 +77,7 @@ export function SendOfferDialog({ model, onClose }: SendOfferDialogProps) {
       />
       <p className="send-offer-rule">{tr('invalidPrice')}</p>
       <textarea
+        ref={periodDigits}
         className="send-offer-period"
         rows={2}
         value={period}

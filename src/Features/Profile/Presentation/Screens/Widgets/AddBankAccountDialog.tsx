@@ -23,13 +23,19 @@ interface FieldSpec {
   hint: string;
   icon: string;
   validation: Validator;
+  takesDigits?: boolean;
 }
 
 const FIELDS: Record<BankField, FieldSpec> = {
   owner: { hint: 'ownerName', icon: 'Assets/Icons/BankGrey.png', validation: InputValidators.validateRequiredUserName },
-  number: { hint: 'ownerId', icon: 'Assets/Icons/NumCardGrey.png', validation: validatePlainAccountNumber },
+  number: {
+    hint: 'ownerId',
+    icon: 'Assets/Icons/NumCardGrey.png',
+    validation: validatePlainAccountNumber,
+    takesDigits: true,
+  },
   bank: { hint: 'bankName', icon: 'Assets/Icons/WorkGrey.png', validation: InputValidators.validateRequiredUserName },
-  iban: { hint: 'IBANNumber', icon: 'Assets/Icons/NumCardGrey.png', validation: validatePlainIBAN },
+  iban: { hint: 'IBANNumber', icon: 'Assets/Icons/NumCardGrey.png', validation: validatePlainIBAN, takesDigits: true },
 };
 
 export interface AddBankAccountDialogProps {
@@ -54,7 +60,7 @@ export function AddBankAccountDialog({ draft, onDraft, accounts, onAdd, close }:
       bound.onChange(text);
       onDraft({ ...texts, [name]: text });
     };
-    const { hint, icon, validation } = FIELDS[name];
+    const { hint, icon, validation, takesDigits } = FIELDS[name];
     return (
       <CommonTextField
         key={name}
@@ -64,6 +70,7 @@ export function AddBankAccountDialog({ draft, onDraft, accounts, onAdd, close }:
         icon={icon}
         validation={validation}
         validationMode="onUserInteraction"
+        takesDigits={takesDigits}
       />
     );
   };

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { firstLine, openFromMenu } from './account-helpers';
+import { expect, test } from './fixtures';
+import { calls, closeNotice, t, tab, topPage } from './requests-helpers';
+
+/** The digits an Arabic phone keyboard types: ٠١٢٣٤٥٦٧٨٩. */
+const arabicIndic = (ascii: string) => ascii.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+
+/** The seed's unconfirmed account: its log-in asks for a new code. */
+const UNCONFIRMED = '500000010';
+
+async function codeSentTo(page: Page, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await page.request.get(`/__demo/sms?phone=${phone}`);
+      code = ((await reply.json()) as { data: { code: string }[] }).data.at(-1)?.code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code;
+}
+
+test('@ar the log-in phone and the verification code typed in Arabic-Indic digits go through as ASCII digits', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: t('ar', 'skip') }).click();
+  await page.getByRole('button', { name: 'اللغة العربية' }).click();
+  const login = topPage(page);
+  const phone = login.getByRole('textbox', { name: t('ar', 'enterPhone') });
+  await phone.pressSequentially(arabicIndic(UNCONFIRMED));
+  // What the courier sees is what is checked and sent.
+  await expect(phone).toHaveValue(UNCONFIRMED);
+  await login.getByLabel(t('ar', 'password'), { exact: true }).fill('secret-pass');
+  await login.getByRole('button', { name: t('ar', 'login'), exact: true }).click();
+  await expect(page).toHaveURL(/\/VerificationScreen/);
+  const [sent] = await calls(demo, '/api/login');
+  expect(sent.fields.phone).toBe(`966${UNCONFIRMED}`);
+
+  await closeNotice(page, 'ar', t('ar', 'verifyCodeResendSuccess'));
+  const code = await codeSentTo(page, `966${UNCONFIRMED}`);
+  const cells = topPage(page).locator('ion-input-otp input');
+  await cells.first().focus();
+  await page.keyboard.type(arabicIndic(code));
+  for (const [i, digit] of [...code].entries()) await expect(cells.nth(i)).toHaveValue(digit);
+  await topPage(page)
+    .getByRole('button', { name: t('ar', 'sure') })
+    .click();
+  // The back end compares the code it sent, in ASCII digits: it took this one.
+  await expect(page).toHaveURL(/\/TabBarWidget/, { timeout: 10_000 });
+  await expect(tab(page, 'ar', 2)).toBeVisible();
+  expect((await calls(demo, '/api/phoneVerify')).map((c) => c.status)).toEqual([200]);
+});
+
+test('@ar a withdrawal typed in Arabic-Indic digits is sent as ASCII digits and accepted', async ({ page, demo }) => {
+  await openFromMenu(page, 'ar', 'accountCharge');
+  await topPage(page)
+    .getByRole('combobox', { name: t('ar', 'bankAccounts') })
+    .selectOption({ index: 1 });
+  await topPage(page)
+    .getByRole('button', { name: t('ar', 'withdrawBalance') })
+    .click();
+  const dialog = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('heading', { name: t('ar', 'withdrawBalance') }) });
+  const amount = dialog.getByRole('textbox', { name: t('ar', 'amount') });
+  await amount.pressSequentially('١٠٠');
+  await expect(amount).toHaveValue('100');
+  await dialog.getByRole('textbox', { name: t('ar', 'withdrawNote') }).fill('إلى حسابي');
+  await dialog.getByRole('button', { name: t('ar', 'withdrawTheBalance') }).click();
+  await closeNotice(page, 'ar', firstLine(t('ar', 'withdrawComplete')));
+  const [sent] = await calls(demo, '/api/drawdeliverybalance');
+  expect(sent.fields.amount).toBe('100');
+  expect(sent.status).toBe(200);
+});
