@@ -11,6 +11,8 @@ export interface ActionOptions<R, A extends unknown[]> {
   onError?: (error: unknown, ...args: A) => void;
   /** Whether a failure shows the shared error dialog; by default only when no onError is given. */
   dialog?: boolean;
+  /** Runs once the error dialog has been closed (a screen that closes after its failure). */
+  afterDialog?: (error: unknown, ...args: A) => void;
   /** A null or undefined result is a write the back end refused: it fails with "actionFailed". */
   nullFails?: boolean;
 }
@@ -80,7 +82,10 @@ export function useAction<T, A extends unknown[], R>(
             release();
             const { onError, dialog = !onError } = latest.current.options;
             onError?.(error, ...args);
-            if (dialog) void ErrorsHelper.handleErrorWithDialog(error);
+            if (dialog)
+              void ErrorsHelper.handleErrorWithDialog(error).then(() =>
+                latest.current.options.afterDialog?.(error, ...args),
+              );
           },
         },
       );

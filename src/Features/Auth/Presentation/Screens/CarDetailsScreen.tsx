@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommonTextField } from '@/Components/CommonTextField';
 import { NamedRecordList } from '@/Components/NamedRecordList';
 import { useFormFields } from '@/Components/useFormFields';
@@ -6,7 +6,7 @@ import { digitsOnly } from '@/Components/useTextMask';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { tr, useLanguage } from '@/Core/Localization';
 import { showNotice } from '@/Core/Notice';
-import { setState, useInjected } from '@/Core/Reactive';
+import { useList } from '@/Core/Reactive';
 import { InputValidators } from '@/Helpers/InputValidators';
 import { Routes } from '@/RouteArgs';
 import type { CarModel } from '@/Features/AppSettings/BusinessLogic/Models/CarModel';
@@ -24,13 +24,13 @@ export default function CarDetailsScreen() {
   useLanguage();
   const { form, texts, bind } = useFormFields(FIELDS);
   const [carType, setCarType] = useState<CarModel | null>(null);
-  const { isWaiting, handOn } = useSignUpStep(TAG);
-  const { store: settings, isWaiting: carsLoading } = useInjected(AppSettingsStore, { tag: CARS_TAG });
-
-  // The entries show as soon as the list lands: the load runs through the store layer.
-  useEffect(() => {
-    void setState(AppSettingsStore, (s) => s.getCarTypes(), { tag: CARS_TAG });
-  }, []);
+  const { isWaiting, handOn } = useSignUpStep(TAG, () => void AppNavigator.pushNamed(Routes.RequiredDocumentsScreen));
+  // The entries show as soon as the list lands; none while it loads.
+  const cars = useList(AppSettingsStore, {
+    tag: CARS_TAG,
+    rows: (s) => s.carTypes,
+    load: (s) => s.getCarTypes(),
+  });
 
   const submit = () => {
     const valid = form.validate();
@@ -41,7 +41,7 @@ export default function CarDetailsScreen() {
     }
     if (!valid) return;
     const { details } = carDetailsData({ ...texts, carType });
-    handOn(details, () => void AppNavigator.pushNamed(Routes.RequiredDocumentsScreen));
+    void handOn(details);
   };
 
   const required = { validation: InputValidators.validateLocation, validationMode: 'onUserInteraction' } as const;
@@ -65,7 +65,7 @@ export default function CarDetailsScreen() {
       <NamedRecordList
         hint={tr('carType')}
         icon="Assets/Icons/CarType.png"
-        items={carsLoading ? null : settings.carTypes}
+        items={cars.isWaiting ? null : cars.held}
         value={carType}
         onChanged={setCarType}
       />

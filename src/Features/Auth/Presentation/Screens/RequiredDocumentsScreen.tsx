@@ -24,7 +24,10 @@ const TAG = 'requiredDocuments';
 export default function RequiredDocumentsScreen() {
   useLanguage();
   const [photos, setPhotos] = useState<DocumentPhotos>(() => DOCUMENT_SLOTS.map(() => null));
-  const { isWaiting, handOn } = useSignUpStep(TAG);
+  const { isWaiting, handOn } = useSignUpStep(
+    TAG,
+    () => void showSignUpCompleted().then(() => AppNavigator.pushNamedAndRemoveUntil(Routes.TabBarWidget)),
+  );
 
   const put = (slot: number, photo: LocalFile | null) =>
     setPhotos((held) => held.map((p, i) => (i === slot ? photo : p)));
@@ -40,11 +43,7 @@ export default function RequiredDocumentsScreen() {
       return;
     }
     const { details, files } = documentsData(photos);
-    handOn(
-      details,
-      () => void showSignUpCompleted().then(() => AppNavigator.pushNamedAndRemoveUntil(Routes.TabBarWidget)),
-      { isDataCompleted: true, files },
-    );
+    void handOn(details, { isDataCompleted: true, files });
   };
 
   return (

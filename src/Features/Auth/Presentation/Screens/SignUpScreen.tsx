@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ChooseImageSourceWidget } from '@/Components/ChooseImageSourceWidget';
 import { CommonTextField } from '@/Components/CommonTextField';
 import { deviceImagePicking } from '@/Components/deviceImagePicker';
@@ -14,7 +14,7 @@ import { Logger } from '@/Core/Logger';
 import { currentLanguage, tr, useLanguage } from '@/Core/Localization';
 import { showNotice } from '@/Core/Notice';
 import type { PickedLocation } from '@/Core/Platform/types';
-import { setState, useInjected } from '@/Core/Reactive';
+import { useList } from '@/Core/Reactive';
 import { InputValidators } from '@/Helpers/InputValidators';
 import { homeAddressPick, pickLocation } from '@/Helpers/pickLocation';
 import { Routes } from '@/RouteArgs';
@@ -38,13 +38,13 @@ export default function SignUpScreen() {
   const [city, setCity] = useState<CitiesModel | null>(null);
   const [location, setLocation] = useState<PickedLocation | null>(null);
   const [photo, setPhoto] = useState<LocalFile | null>(null);
-  const { isWaiting, handOn } = useSignUpStep(TAG);
-  const { store: settings } = useInjected(AppSettingsStore, { tag: CITIES_TAG });
-
-  // The entries show as soon as the list lands: the load runs through the store layer.
-  useEffect(() => {
-    void setState(AppSettingsStore, (s) => s.getCities(), { tag: CITIES_TAG });
-  }, []);
+  const { isWaiting, handOn } = useSignUpStep(TAG, () => void AppNavigator.pushNamed(Routes.CarDetailsScreen));
+  // The entries show as soon as the list lands.
+  const cities = useList(AppSettingsStore, {
+    tag: CITIES_TAG,
+    rows: (s) => s.currentCities,
+    load: (s) => s.getCities(),
+  });
 
   const pickPhoto = () =>
     void showDialog((close) => (
@@ -78,7 +78,7 @@ export default function SignUpScreen() {
     const { name, enName, idNumber, email, password } = texts;
     const entries: PersonalEntries = { name, enName, idNumber, email, password, isMale, city, location, photo };
     const { details, profile, files } = signUpPersonalData(entries);
-    handOn(details, () => void AppNavigator.pushNamed(Routes.CarDetailsScreen), { profile, password, files });
+    void handOn(details, { profile, password, files });
   };
 
   return (
@@ -138,7 +138,7 @@ export default function SignUpScreen() {
       <NamedRecordList
         hint={tr('city')}
         icon="Assets/Icons/AddressGrey.png"
-        items={settings.currentCities}
+        items={cities.held}
         value={city}
         onChanged={(chosen) => {
           Logger.debug('chosen city', chosen.toJson());
