@@ -9,12 +9,15 @@ export interface BoundField {
 }
 
 /**
- * The texts of a form's fields, each empty at first, and the controller that checks them together;
- * `bind(name)` hands one field its part (`<CommonTextField {...bind('email')} ... />`).
+ * The texts of a form's fields, each empty at first unless `initial` gives it a text, and the
+ * controller that checks them together; `bind(name)` hands one field its part
+ * (`<CommonTextField {...bind('email')} ... />`), `set` changes several texts at once.
  */
-export function useFormFields<K extends string>(names: readonly K[]) {
+export function useFormFields<K extends string>(names: readonly K[], initial: Partial<Record<K, string>> = {}) {
   const form = useMemo(() => new FormController(), []);
-  const [texts, setTexts] = useState(() => Object.fromEntries(names.map((name) => [name, ''])) as Record<K, string>);
+  const [texts, setTexts] = useState(
+    () => Object.fromEntries(names.map((name) => [name, initial[name] ?? ''])) as Record<K, string>,
+  );
   // One setter per field for the page's life, like a useState setter.
   const setters = useMemo(
     () =>
@@ -25,6 +28,7 @@ export function useFormFields<K extends string>(names: readonly K[]) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  const set = useMemo(() => (patch: Partial<Record<K, string>>) => setTexts((held) => ({ ...held, ...patch })), []);
   const bind = (name: K): BoundField => ({ value: texts[name], onChange: setters[name], form });
-  return { form, texts, bind };
+  return { form, texts, bind, set };
 }

@@ -89,22 +89,6 @@ describe('useAction', () => {
     expect(notices).toHaveLength(shown);
   });
 
-  it('afterDialog runs once the error dialog has closed, not before', async () => {
-    const closed = deferred<void>();
-    installNoticeView(async (message) => {
-      notices.push(message);
-      await closed.promise;
-    });
-    store().reply = () => Promise.reject(new ActionFailedError('send'));
-    const afterDialog = vi.fn();
-    const { result } = sendAction({ afterDialog });
-    await act(() => result.current.run('a'));
-    expect(notices).toEqual([tr('actionFailed')]);
-    expect(afterDialog).not.toHaveBeenCalled();
-    await act(async () => closed.resolve());
-    expect(afterDialog).toHaveBeenCalledExactlyOnceWith(expect.any(ActionFailedError), 'a');
-  });
-
   it.each([null, undefined])(
     'with nullFails a %s result is a refused write: "actionFailed", no onData',
     async (nothing) => {

@@ -11,10 +11,10 @@ export interface ActionOptions<R, A extends unknown[]> {
   onError?: (error: unknown, ...args: A) => void;
   /** Whether a failure shows the shared error dialog; by default only when no onError is given. */
   dialog?: boolean;
-  /** Runs once the error dialog has been closed (a screen that closes after its failure). */
-  afterDialog?: (error: unknown, ...args: A) => void;
   /** A null or undefined result is a write the back end refused: it fails with "actionFailed". */
   nullFails?: boolean;
+  /** Runs once the error dialog has been closed (a page that closes after a failed first load). */
+  afterDialog?: (error: unknown, ...args: A) => void;
 }
 
 export interface Action<A extends unknown[]> {
@@ -82,10 +82,10 @@ export function useAction<T, A extends unknown[], R>(
             release();
             const { onError, dialog = !onError } = latest.current.options;
             onError?.(error, ...args);
-            if (dialog)
-              void ErrorsHelper.handleErrorWithDialog(error).then(() =>
-                latest.current.options.afterDialog?.(error, ...args),
-              );
+            if (!dialog) return;
+            void ErrorsHelper.handleErrorWithDialog(error).then(() =>
+              latest.current.options.afterDialog?.(error, ...args),
+            );
           },
         },
       );
