@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { CommonTextField } from '@/Components/CommonTextField';
 import { NamedRecordList } from '@/Components/NamedRecordList';
-import { useFormFields } from '@/Components/useFormFields';
 import { digitsOnly } from '@/Components/useTextMask';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { tr, useLanguage } from '@/Core/Localization';
@@ -9,10 +7,10 @@ import { showNotice } from '@/Core/Notice';
 import { useList } from '@/Core/Reactive';
 import { InputValidators } from '@/Helpers/InputValidators';
 import { Routes } from '@/RouteArgs';
-import type { CarModel } from '@/Features/AppSettings/BusinessLogic/Models/CarModel';
 import { AppSettingsStore } from '@/Features/AppSettings/Presentation/Stores/AppSettingsStore';
 import { carDetailsData } from './Widgets/signUpData';
 import { SignUpFormPage } from './Widgets/SignUpFormPage';
+import { useSignUpEntries } from './Widgets/useSignUpEntries';
 import { useSignUpStep } from './Widgets/useSignUpStep';
 
 const TAG = 'carDetails';
@@ -22,8 +20,8 @@ const FIELDS = ['brand', 'model', 'year', 'plate'] as const;
 /** The second sign-up page: the courier's car, handed to the store; nothing is sent yet. */
 export default function CarDetailsScreen() {
   useLanguage();
-  const { form, texts, bind } = useFormFields(FIELDS);
-  const [carType, setCarType] = useState<CarModel | null>(null);
+  const { form, texts, bind, entries, keep } = useSignUpEntries(FIELDS);
+  const { carType } = entries;
   const { isWaiting, handOn } = useSignUpStep(TAG, () => void AppNavigator.pushNamed(Routes.RequiredDocumentsScreen));
   // The entries show as soon as the list lands; none while it loads.
   const cars = useList(AppSettingsStore, {
@@ -67,7 +65,7 @@ export default function CarDetailsScreen() {
         icon="Assets/Icons/CarType.png"
         items={cars.isWaiting ? null : cars.held}
         value={carType}
-        onChanged={setCarType}
+        onChanged={(chosen) => keep({ carType: chosen })}
       />
       <div className="signup-space" />
     </SignUpFormPage>
