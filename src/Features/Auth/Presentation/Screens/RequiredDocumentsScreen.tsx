@@ -5,13 +5,13 @@ import { CustomAppBar } from '@/Components/CustomAppBar';
 import { deviceImagePicking } from '@/Components/deviceImagePicker';
 import { showDialog } from '@/Components/DialogHost';
 import { Glyph } from '@/Components/Glyph';
-import { SingleImagePickerPreview } from '@/Components/SingleImagePickerPreview';
 import type { LocalFile } from '@/Core/API/LocalFile';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { brandLight } from '@/Core/DesignUtils';
 import { tr, useLanguage } from '@/Core/Localization';
 import { showNotice } from '@/Core/Notice';
 import { Routes } from '@/RouteArgs';
+import { DocumentPreview } from './Widgets/DocumentPreview';
 import { showSignUpCompleted } from './Widgets/SignUpCompletedDialog';
 import type { PhotoField } from '../../BusinessLogic/Models/SignUpEntries';
 import { DOCUMENT_SLOTS, documentsData, firstEmptySlot } from './Widgets/signUpData';
@@ -67,11 +67,7 @@ export default function RequiredDocumentsScreen() {
                     </span>
                   }
                 />
-                {photo && (
-                  <div className="document-preview" key={photo.previewUrl}>
-                    <SingleImagePickerPreview path={photo} onRemove={() => put(slot.field, null)} />
-                  </div>
-                )}
+                <DocumentPreview photo={photo} onRemove={() => put(slot.field, null)} />
               </section>
             );
           })}

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import type { UserEvent } from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs } from '@/Components/DialogHost';
 import { LocalFile } from '@/Core/API/LocalFile';
 import { tr, type Language } from '@/Core/Localization';
@@ -310,6 +310,28 @@ describe('RequiredDocumentsScreen', () => {
       expect(nav.pushed).toEqual([]);
     },
   );
+
+  it('a removed photo fades out for a second, out of reach of taps and screen readers, then leaves its slot', async () => {
+    await show(Routes.RequiredDocumentsScreen);
+    await pickAll();
+    // The clock runs on by itself too, as the test kit's waits need it to.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const clock = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const plate = screen.getByRole('region', { name: tr('addCarNumberImage') });
+      await clock.click(within(plate).getByRole('button', { name: 'Remove picture' }));
+      const preview = () => plate.querySelector('.document-preview');
+      expect(preview()).toHaveClass('leaving');
+      expect(preview()).toHaveAttribute('aria-hidden', 'true');
+      expect(within(plate).queryByRole('button', { name: 'View picture' })).toBeNull();
+      act(() => vi.advanceTimersByTime(500));
+      expect(preview()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(500));
+      expect(preview()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('opened again (forward after going back), shows every photo picked, and a removal stays removed', async () => {
     await show(Routes.RequiredDocumentsScreen);
