@@ -30,7 +30,8 @@ test('a double tap on the reset page\'s "next" opens one verification screen and
   await openReset(page, lang);
   const form = page
     .locator('.ion-page:not(.ion-page-hidden)')
-    .filter({ has: page.getByRole('heading', { name: t(lang, 'resetPassword'), exact: true }) });
+    .filter({ has: page.getByRole('heading', { name: t(lang, 'resetPassword'), exact: true }) })
+    .last();
   await form.getByRole('textbox', { name: t(lang, 'enterPhone') }).fill(TYPED);
   await form.getByLabel(t(lang, 'newPassword'), { exact: true }).fill('fresh-pass');
   await form.getByLabel(t(lang, 'confirmPassword'), { exact: true }).fill('fresh-pass');
