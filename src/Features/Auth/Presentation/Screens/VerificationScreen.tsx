@@ -9,6 +9,7 @@ import { useRouteArgs } from '@/Core/useRouteArgs';
 import { readVerificationArgs, Routes, type VerificationArgs } from '@/RouteArgs';
 import { AuthStore } from '../Stores/AuthStore';
 import { showNotice } from '@/Core/Notice';
+import { useCodeCells } from './Widgets/useCodeCells';
 import './Widgets/AuthScreens.css';
 
 const RESEND_TAG = 'resend';
@@ -37,6 +38,7 @@ export default function VerificationScreen() {
 
 function Verification({ args }: { args: VerificationArgs }) {
   const [code, setCode] = useState('');
+  const cells = useCodeCells(code);
   const isReset = !args.fromSignUp && !args.fromLogin;
   const resend = useAction(AuthStore, (store) => store.resendVerifyCode(args.phone), {
     tag: RESEND_TAG,
@@ -94,7 +96,7 @@ function Verification({ args }: { args: VerificationArgs }) {
     >
       <p className="verification-title">{tr('pleaseEnterVerificationCode')}</p>
       {/* The cells run left to right in both languages. */}
-      <div className="verification-code" dir="ltr">
+      <div className="verification-code" dir="ltr" {...cells}>
         <IonInputOtp
           length={CODE_LENGTH}
           type="number"
