@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
 import { CommonTextField } from '@/Components/CommonTextField';
 import { NamedRecordList } from '@/Components/NamedRecordList';
-import { useFormFields } from '@/Components/useFormFields';
 import { digitsOnly } from '@/Components/useTextMask';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { tr, useLanguage } from '@/Core/Localization';
 import { showNotice } from '@/Core/Notice';
-import { setState, useInjected } from '@/Core/Reactive';
+import { useList } from '@/Core/Reactive';
 import { InputValidators } from '@/Helpers/InputValidators';
 import { Routes } from '@/RouteArgs';
-import type { CarModel } from '@/Features/AppSettings/BusinessLogic/Models/CarModel';
 import { AppSettingsStore } from '@/Features/AppSettings/Presentation/Stores/AppSettingsStore';
 import { carDetailsData } from './Widgets/signUpData';
 import { SignUpFormPage } from './Widgets/SignUpFormPage';
+import { useSignUpEntries } from './Widgets/useSignUpEntries';
 import { useSignUpStep } from './Widgets/useSignUpStep';
 
 const TAG = 'carDetails';
@@ -22,15 +20,15 @@ const FIELDS = ['brand', 'model', 'year', 'plate'] as const;
 /** The second sign-up page: the courier's car, handed to the store; nothing is sent yet. */
 export default function CarDetailsScreen() {
   useLanguage();
-  const { form, texts, bind } = useFormFields(FIELDS);
-  const [carType, setCarType] = useState<CarModel | null>(null);
-  const { isWaiting, handOn } = useSignUpStep(TAG);
-  const { store: settings, isWaiting: carsLoading } = useInjected(AppSettingsStore, { tag: CARS_TAG });
-
-  // The entries show as soon as the list lands: the load runs through the store layer.
-  useEffect(() => {
-    void setState(AppSettingsStore, (s) => s.getCarTypes(), { tag: CARS_TAG });
-  }, []);
+  const { form, texts, bind, entries, keep } = useSignUpEntries(FIELDS);
+  const { carType } = entries;
+  const { isWaiting, handOn } = useSignUpStep(TAG, () => void AppNavigator.pushNamed(Routes.RequiredDocumentsScreen));
+  // The entries show as soon as the list lands; none while it loads.
+  const cars = useList(AppSettingsStore, {
+    tag: CARS_TAG,
+    rows: (s) => s.carTypes,
+    load: (s) => s.getCarTypes(),
+  });
 
   const submit = () => {
     const valid = form.validate();
@@ -41,7 +39,7 @@ export default function CarDetailsScreen() {
     }
     if (!valid) return;
     const { details } = carDetailsData({ ...texts, carType });
-    handOn(details, () => void AppNavigator.pushNamed(Routes.RequiredDocumentsScreen));
+    void handOn(details);
   };
 
   const required = { validation: InputValidators.validateLocation, validationMode: 'onUserInteraction' } as const;
@@ -65,9 +63,9 @@ export default function CarDetailsScreen() {
       <NamedRecordList
         hint={tr('carType')}
         icon="Assets/Icons/CarType.png"
-        items={carsLoading ? null : settings.carTypes}
+        items={cars.isWaiting ? null : cars.held}
         value={carType}
-        onChanged={setCarType}
+        onChanged={(chosen) => keep({ carType: chosen })}
       />
       <div className="signup-space" />
     </SignUpFormPage>

@@ -1,11 +1,9 @@
-import { useRef } from 'react';
 import { PasswordTextField } from '@/Components/PasswordTextField';
 import { PhoneTextField } from '@/Components/PhoneTextField';
 import { useFormFields } from '@/Components/useFormFields';
 import { AppNavigator } from '@/Core/AppNavigator';
-import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { tr, useLanguage } from '@/Core/Localization';
-import { injector, setState, useInjected } from '@/Core/Reactive';
+import { injector, useAction } from '@/Core/Reactive';
 import { InputValidators } from '@/Helpers/InputValidators';
 import { validateString } from '@/Helpers/validateString';
 import { Routes } from '@/RouteArgs';
@@ -18,64 +16,52 @@ import { showNotice } from '@/Core/Notice';
 const TAG = 'login';
 const FIELDS = ['phone', 'password'] as const;
 
-/** Blocked accounts stay here; every other one has its token saved before the main shell opens. */
-function validateAccountSuspension(): void {
+/** Whether the held user record may enter; a blocked one stays here with its notice. */
+function mayEnter(): boolean {
   const user = injector.get(AuthStore).profile?.profile;
-  if (user?.isBlocked !== '0') {
-    void showNotice(tr('accountIsBlocked'), true);
-    return;
-  }
-  void setState(AuthStore, (store) => store.saveSession(), {
-    tag: TAG,
-    onData: () => AppNavigator.pushNamedAndRemoveUntil(Routes.TabBarWidget),
-    onError: (error) => void ErrorsHelper.handleErrorWithDialog(error),
-  });
-}
-
-async function afterLogin(phone: string, entered: () => Promise<void>): Promise<void> {
-  const user = injector.get(AuthStore).profile?.profile;
-  if (!user || !(user.type ?? '').includes('delivery')) {
-    await showNotice(tr('invalidAccountType'), true);
-    return;
-  }
-  if (user.confirmed === '1') {
-    validateAccountSuspension();
-    return;
-  }
-  const verified = await AppNavigator.pushNamed<boolean>(Routes.VerificationScreen, [false, true, phone]);
-  if (verified !== true) return;
-  // The main shell opens once this page is back on screen; a new root during the way back is lost.
-  await entered();
-  validateAccountSuspension();
+  if (user?.isBlocked === '0') return true;
+  void showNotice(tr('accountIsBlocked'), true);
+  return false;
 }
 
 /** Phone and password; the way in for a courier who has an account. */
 export default function LoginScreen() {
   useLanguage();
   const { form, texts, bind } = useFormFields(FIELDS);
-  const { isWaiting } = useInjected(AuthStore, { tag: TAG });
-  const pending = useRef(false);
   const entered = useViewEntered();
+  // Every account but a blocked one has its token saved before the main shell opens.
+  const session = useAction(AuthStore, (store) => store.saveSession(), {
+    tag: TAG,
+    onData: () => AppNavigator.pushNamedAndRemoveUntil(Routes.TabBarWidget),
+  });
+
+  const afterLogin = async (phone: string): Promise<void> => {
+    const user = injector.get(AuthStore).profile?.profile;
+    if (!user || !(user.type ?? '').includes('delivery')) {
+      await showNotice(tr('invalidAccountType'), true);
+      return;
+    }
+    if (user.confirmed !== '1') {
+      const verified = await AppNavigator.pushNamed<boolean>(Routes.VerificationScreen, [false, true, phone]);
+      if (verified !== true) return;
+      // The main shell opens once this page is back on screen; a new root during the way back is lost.
+      await entered();
+    }
+    if (mayEnter()) void session.run();
+  };
+
+  const signIn = useAction(AuthStore, (store, password: string, phone: string) => store.login(password, phone), {
+    tag: TAG,
+    onData: (_none, _password, phone) => void afterLogin(phone),
+  });
 
   const login = () => {
-    if (pending.current) return;
+    if (signIn.pending || session.pending) return;
     if (!form.validate()) {
       void showNotice(tr('completeFields'), true);
       return;
     }
-    const sentPhone = validateString.formatPhoneWithMask(texts.phone);
-    pending.current = true;
-    void setState(AuthStore, (store) => store.login(texts.password, sentPhone), {
-      tag: TAG,
-      onData: () => {
-        pending.current = false;
-        void afterLogin(sentPhone, entered);
-      },
-      onError: (error) => {
-        pending.current = false;
-        void ErrorsHelper.handleErrorWithDialog(error);
-      },
-    });
+    void signIn.run(texts.password, validateString.formatPhoneWithMask(texts.phone));
   };
 
   return (
@@ -92,7 +78,7 @@ export default function LoginScreen() {
           {tr('resetPassword')}
         </button>
       </div>
-      <AuthPill label={tr('login')} isWaiting={isWaiting} onTap={login} />
+      <AuthPill label={tr('login')} isWaiting={signIn.pending || session.pending} onTap={login} />
       <AuthPill
         label={tr('signUpAsDelivery')}
         isWaiting={false}

@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { Background } from '@/Components/Background';
 import { PhoneTextField } from '@/Components/PhoneTextField';
+import { useFormFields } from '@/Components/useFormFields';
 import { AppNavigator } from '@/Core/AppNavigator';
-import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { tr, useLanguage } from '@/Core/Localization';
-import { setState, useInjected } from '@/Core/Reactive';
+import { useAction } from '@/Core/Reactive';
 import { InputValidators } from '@/Helpers/InputValidators';
 import { validateString } from '@/Helpers/validateString';
 import { Routes } from '@/RouteArgs';
@@ -15,25 +14,25 @@ import { showNotice } from '@/Core/Notice';
 import './Widgets/AuthScreens.css';
 
 const TAG = 'register';
+const FIELDS = ['phone'] as const;
 
 /** The first step of sign-up: the phone that the code is sent to. */
 export default function RegisterByPhone() {
   useLanguage();
-  const [phone, setPhone] = useState('');
-  const { isWaiting } = useInjected(AuthStore, { tag: TAG });
+  const { texts, bind } = useFormFields(FIELDS);
+  const registration = useAction(AuthStore, (store, sentPhone: string) => store.registerPhone(sentPhone), {
+    tag: TAG,
+    onData: (_sent, sentPhone) => void AppNavigator.pushNamed(Routes.VerificationScreen, [true, false, sentPhone]),
+  });
 
   const register = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const sentPhone = validateString.formatPhoneWithMask(phone);
+    const sentPhone = validateString.formatPhoneWithMask(texts.phone);
     if (!InputValidators.isValidPhone(sentPhone)) {
       void showNotice(tr('phoneInvalid'), true);
       return;
     }
-    void setState(AuthStore, (store) => store.registerPhone(sentPhone), {
-      tag: TAG,
-      onData: () => void AppNavigator.pushNamed(Routes.VerificationScreen, [true, false, sentPhone]),
-      onError: (error) => void ErrorsHelper.handleErrorWithDialog(error),
-    });
+    void registration.run(sentPhone);
   };
 
   return (
@@ -41,8 +40,8 @@ export default function RegisterByPhone() {
       <IonContent fullscreen>
         <Background title={tr('signUpAsDelivery')}>
           <div className="auth-form">
-            <PhoneTextField value={phone} onChange={setPhone} />
-            <AuthPill label={tr('register')} isWaiting={isWaiting} onTap={register} />
+            <PhoneTextField {...bind('phone')} />
+            <AuthPill label={tr('register')} isWaiting={registration.pending} onTap={register} />
           </div>
         </Background>
       </IonContent>

@@ -1,20 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { ChooseImageSourceWidget } from '@/Components/ChooseImageSourceWidget';
 import { CommonButton } from '@/Components/CommonButton';
 import { CustomAppBar } from '@/Components/CustomAppBar';
 import { deviceImagePicking } from '@/Components/deviceImagePicker';
 import { showDialog } from '@/Components/DialogHost';
 import { Glyph } from '@/Components/Glyph';
-import { SingleImagePickerPreview } from '@/Components/SingleImagePickerPreview';
 import type { LocalFile } from '@/Core/API/LocalFile';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { brandLight } from '@/Core/DesignUtils';
 import { tr, useLanguage } from '@/Core/Localization';
 import { showNotice } from '@/Core/Notice';
 import { Routes } from '@/RouteArgs';
+import { DocumentPreview } from './Widgets/DocumentPreview';
 import { showSignUpCompleted } from './Widgets/SignUpCompletedDialog';
-import { DOCUMENT_SLOTS, documentsData, firstEmptySlot, type DocumentPhotos } from './Widgets/signUpData';
+import type { PhotoField } from '../../BusinessLogic/Models/SignUpEntries';
+import { DOCUMENT_SLOTS, documentsData, firstEmptySlot } from './Widgets/signUpData';
+import { useSignUpEntries } from './Widgets/useSignUpEntries';
 import { useSignUpStep } from './Widgets/useSignUpStep';
 import './Widgets/SignUpScreens.css';
 
@@ -23,15 +24,18 @@ const TAG = 'requiredDocuments';
 /** The last sign-up page: six document photos, then everything gathered is sent in one call. */
 export default function RequiredDocumentsScreen() {
   useLanguage();
-  const [photos, setPhotos] = useState<DocumentPhotos>(() => DOCUMENT_SLOTS.map(() => null));
-  const { isWaiting, handOn } = useSignUpStep(TAG);
+  const { entries, keep } = useSignUpEntries([]);
+  const { photos } = entries;
+  const { isWaiting, handOn } = useSignUpStep(
+    TAG,
+    () => void showSignUpCompleted().then(() => AppNavigator.pushNamedAndRemoveUntil(Routes.TabBarWidget)),
+  );
 
-  const put = (slot: number, photo: LocalFile | null) =>
-    setPhotos((held) => held.map((p, i) => (i === slot ? photo : p)));
+  const put = (field: PhotoField, photo: LocalFile | null) => keep({ photos: { [field]: photo } });
 
-  const pick = (slot: number) =>
+  const pick = (field: PhotoField) =>
     void showDialog((close) => (
-      <ChooseImageSourceWidget picker={deviceImagePicking()} close={close} onPicked={(file) => put(slot, file)} />
+      <ChooseImageSourceWidget picker={deviceImagePicking()} close={close} onPicked={(file) => put(field, file)} />
     ));
 
   const submit = () => {
@@ -40,11 +44,7 @@ export default function RequiredDocumentsScreen() {
       return;
     }
     const { details, files } = documentsData(photos);
-    handOn(
-      details,
-      () => void showSignUpCompleted().then(() => AppNavigator.pushNamedAndRemoveUntil(Routes.TabBarWidget)),
-      { isDataCompleted: true, files },
-    );
+    void handOn(details, { isDataCompleted: true, files });
   };
 
   return (
@@ -52,14 +52,14 @@ export default function RequiredDocumentsScreen() {
       <CustomAppBar showBack title={tr('requiredDocuments')} />
       <IonContent>
         <div className="signup-form">
-          {DOCUMENT_SLOTS.map((slot, i) => {
-            const photo = photos[i] ?? null;
+          {DOCUMENT_SLOTS.map((slot) => {
+            const photo = photos[slot.field] ?? null;
             return (
               <section key={slot.field} className="document-slot" aria-label={tr(slot.label)}>
                 <CommonButton
                   width="90vw"
                   color={brandLight}
-                  onTap={() => pick(i)}
+                  onTap={() => pick(slot.field)}
                   child={
                     <span className="document-button">
                       <span className="document-label">{tr(slot.label)}</span>
@@ -67,11 +67,7 @@ export default function RequiredDocumentsScreen() {
                     </span>
                   }
                 />
-                {photo && (
-                  <div className="document-preview" key={photo.previewUrl}>
-                    <SingleImagePickerPreview path={photo} onRemove={() => put(i, null)} />
-                  </div>
-                )}
+                <DocumentPreview photo={photo} onRemove={() => put(slot.field, null)} />
               </section>
             );
           })}

@@ -3,15 +3,15 @@ import { PasswordTextField } from '@/Components/PasswordTextField';
 import { PhoneTextField } from '@/Components/PhoneTextField';
 import { useFormFields } from '@/Components/useFormFields';
 import { AppNavigator } from '@/Core/AppNavigator';
-import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { tr, useLanguage } from '@/Core/Localization';
-import { setState, useInjected } from '@/Core/Reactive';
+import { useAction } from '@/Core/Reactive';
 import { InputValidators } from '@/Helpers/InputValidators';
 import { validateString } from '@/Helpers/validateString';
 import { Routes } from '@/RouteArgs';
 import { AuthStore } from '../Stores/AuthStore';
 import { showNotice } from '@/Core/Notice';
 import { AuthFormPage } from './Widgets/AuthFormPage';
+import { useViewEntered } from './Widgets/useViewEntered';
 
 const TAG = 'resetPassword';
 const FIELDS = ['phone', 'newPassword', 'confirmation'] as const;
@@ -20,25 +20,40 @@ const FIELDS = ['phone', 'newPassword', 'confirmation'] as const;
 export default function ResetPasswordScreen() {
   useLanguage();
   const { form, texts, bind } = useFormFields(FIELDS);
-  const { isWaiting } = useInjected(AuthStore, { tag: TAG });
+  const backInView = useViewEntered();
+  // From the tap until the verification screen has closed and the new password is set: a second
+  // tap would push a second verification screen and ask for a second code.
+  const reset = useAction(
+    AuthStore,
+    async (store, sentPhone: string, password: string) => {
+      const verified = await Promise.race([
+        AppNavigator.pushNamed<boolean>(Routes.VerificationScreen, [false, false, sentPhone]),
+        // The system back closes that screen without a result.
+        backInView(null).then(() => undefined),
+      ]);
+      if (verified !== true) return false;
+      await store.resetPassword(password);
+      return true;
+    },
+    {
+      tag: TAG,
+      onData: (done) => {
+        if (done) void showNotice(tr('resetPassSuccess'), false).then(() => AppNavigator.pop());
+      },
+    },
+  );
 
-  const next = async () => {
+  const next = () => {
+    if (reset.pending) return;
     if (!form.validate()) {
       void showNotice(tr('completeFields'), true);
       return;
     }
-    const sentPhone = validateString.formatPhoneWithMask(texts.phone);
-    const verified = await AppNavigator.pushNamed<boolean>(Routes.VerificationScreen, [false, false, sentPhone]);
-    if (verified !== true) return;
-    void setState(AuthStore, (store) => store.resetPassword(texts.newPassword), {
-      tag: TAG,
-      onData: () => void showNotice(tr('resetPassSuccess'), false).then(() => AppNavigator.pop()),
-      onError: (error) => void ErrorsHelper.handleErrorWithDialog(error),
-    });
+    void reset.run(validateString.formatPhoneWithMask(texts.phone), texts.newPassword);
   };
 
   return (
-    <AuthFormPage title={tr('resetPassword')} className="reset-form" onSubmit={() => void next()}>
+    <AuthFormPage title={tr('resetPassword')} className="reset-form" onSubmit={next}>
       <PhoneTextField {...bind('phone')} />
       <PasswordTextField
         {...bind('newPassword')}
@@ -50,7 +65,7 @@ export default function ResetPasswordScreen() {
         hint={tr('confirmPassword')}
         validator={(text) => InputValidators.validatePasswordConfirmation(texts.newPassword, text)}
       />
-      <CommonButton title={tr('next')} onTap={() => void next()} isLoading={isWaiting} />
+      <CommonButton title={tr('next')} onTap={next} isLoading={reset.pending} />
     </AuthFormPage>
   );
 }

@@ -1,54 +1,54 @@
-import { useEffect, useState } from 'react';
 import { ChooseImageSourceWidget } from '@/Components/ChooseImageSourceWidget';
 import { CommonTextField } from '@/Components/CommonTextField';
 import { deviceImagePicking } from '@/Components/deviceImagePicker';
 import { showDialog } from '@/Components/DialogHost';
 import { NamedRecordList } from '@/Components/NamedRecordList';
 import { PasswordTextField } from '@/Components/PasswordTextField';
-import { useFormFields } from '@/Components/useFormFields';
 import { digitsOnly } from '@/Components/useTextMask';
-import type { LocalFile } from '@/Core/API/LocalFile';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { assetUrl, safeHBlocks } from '@/Core/DesignUtils';
 import { Logger } from '@/Core/Logger';
 import { currentLanguage, tr, useLanguage } from '@/Core/Localization';
 import { showNotice } from '@/Core/Notice';
 import type { PickedLocation } from '@/Core/Platform/types';
-import { setState, useInjected } from '@/Core/Reactive';
+import { useList } from '@/Core/Reactive';
 import { InputValidators } from '@/Helpers/InputValidators';
 import { homeAddressPick, pickLocation } from '@/Helpers/pickLocation';
 import { Routes } from '@/RouteArgs';
-import type { CitiesModel } from '@/Features/AppSettings/BusinessLogic/Models/CitiesModel';
 import { AppSettingsStore } from '@/Features/AppSettings/Presentation/Stores/AppSettingsStore';
 import { SexSwitch } from './Widgets/SexSwitch';
 import { signUpPersonalData, type PersonalEntries } from './Widgets/signUpData';
 import { SignUpFormPage } from './Widgets/SignUpFormPage';
+import { useSignUpEntries } from './Widgets/useSignUpEntries';
 import { useSignUpStep } from './Widgets/useSignUpStep';
 
 const TAG = 'signUp';
 const CITIES_TAG = 'cities';
-const FIELDS = ['name', 'enName', 'idNumber', 'email', 'password', 'confirmation'] as const;
+const FIELDS = ['name', 'enName', 'idNumber', 'email', 'password', 'confirmation', 'address'] as const;
 
 /** The first sign-up page: the courier's personal data, handed to the store; nothing is sent yet. */
 export default function SignUpScreen() {
   useLanguage();
-  const { form, texts, bind } = useFormFields(FIELDS);
-  const [addressText, setAddressText] = useState('');
-  const [isMale, setIsMale] = useState(true);
-  const [city, setCity] = useState<CitiesModel | null>(null);
-  const [location, setLocation] = useState<PickedLocation | null>(null);
-  const [photo, setPhoto] = useState<LocalFile | null>(null);
-  const { isWaiting, handOn } = useSignUpStep(TAG);
-  const { store: settings } = useInjected(AppSettingsStore, { tag: CITIES_TAG });
-
-  // The entries show as soon as the list lands: the load runs through the store layer.
-  useEffect(() => {
-    void setState(AppSettingsStore, (s) => s.getCities(), { tag: CITIES_TAG });
-  }, []);
+  const { form, texts, bind, entries, keep } = useSignUpEntries(FIELDS);
+  const { isMale, city, location } = entries;
+  const photo = entries.photos.image ?? null;
+  // Outside the form: "next" asks for a point picked on the map, not for this text.
+  const address = bind('address');
+  const { isWaiting, handOn } = useSignUpStep(TAG, () => void AppNavigator.pushNamed(Routes.CarDetailsScreen));
+  // The entries show as soon as the list lands.
+  const cities = useList(AppSettingsStore, {
+    tag: CITIES_TAG,
+    rows: (s) => s.currentCities,
+    load: (s) => s.getCities(),
+  });
 
   const pickPhoto = () =>
     void showDialog((close) => (
-      <ChooseImageSourceWidget picker={deviceImagePicking()} close={close} onPicked={setPhoto} />
+      <ChooseImageSourceWidget
+        picker={deviceImagePicking()}
+        close={close}
+        onPicked={(file) => keep({ photos: { image: file } })}
+      />
     ));
 
   const openMap = async () => {
@@ -62,8 +62,8 @@ export default function SignUpScreen() {
     // Leaving the map without a point keeps the point chosen before, and its address.
     if (picked === null) return;
     Logger.debug('location address: ', picked.address);
-    setLocation(picked);
-    setAddressText(picked.address);
+    keep({ location: picked });
+    address.onChange(picked.address);
   };
 
   const submit = () => {
@@ -76,9 +76,9 @@ export default function SignUpScreen() {
     }
     if (!valid || location === null) return;
     const { name, enName, idNumber, email, password } = texts;
-    const entries: PersonalEntries = { name, enName, idNumber, email, password, isMale, city, location, photo };
-    const { details, profile, files } = signUpPersonalData(entries);
-    handOn(details, () => void AppNavigator.pushNamed(Routes.CarDetailsScreen), { profile, password, files });
+    const handed: PersonalEntries = { name, enName, idNumber, email, password, isMale, city, location, photo };
+    const { details, profile, files } = signUpPersonalData(handed);
+    void handOn(details, { profile, password, files });
   };
 
   return (
@@ -138,24 +138,24 @@ export default function SignUpScreen() {
       <NamedRecordList
         hint={tr('city')}
         icon="Assets/Icons/AddressGrey.png"
-        items={settings.currentCities}
+        items={cities.held}
         value={city}
         onChanged={(chosen) => {
           Logger.debug('chosen city', chosen.toJson());
-          setCity(chosen);
+          keep({ city: chosen });
         }}
       />
       {/* Typing here hands nothing on: only a point picked on the map counts. */}
       <CommonTextField
-        value={addressText}
-        onChange={setAddressText}
+        value={address.value}
+        onChange={address.onChange}
         hint={tr('address')}
         icon="Assets/Icons/LocationGrey.png"
         onTap={() => void openMap()}
         validation={InputValidators.validateLocation}
         validationMode="onUserInteraction"
       />
-      <SexSwitch isMale={isMale} onChange={setIsMale} />
+      <SexSwitch isMale={isMale} onChange={(male) => keep({ isMale: male })} />
     </SignUpFormPage>
   );
 }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import type { UserEvent } from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs } from '@/Components/DialogHost';
 import { LocalFile } from '@/Core/API/LocalFile';
 import { tr, type Language } from '@/Core/Localization';
@@ -216,6 +216,20 @@ describe('CarDetailsScreen', () => {
     },
   );
 
+  it('opened again, shows the texts and the car type entered before', async () => {
+    await show(Routes.CarDetailsScreen);
+    await act(async () => settingsRepo.carList.resolve(cars));
+    await type(tr('carBrand'), 'Toyota');
+    await type(tr('carCreatedYear'), '2021');
+    await user.selectOptions(screen.getByRole('combobox', { name: tr('carType') }), 'truck');
+
+    await show(Routes.CarDetailsScreen);
+    expect(field(tr('carBrand'))).toHaveValue('Toyota');
+    expect(field(tr('carCreatedYear'))).toHaveValue('2021');
+    expect(field(tr('carModel'))).toHaveValue('');
+    expect(screen.getByRole('combobox', { name: tr('carType') })).toHaveDisplayValue('truck');
+  });
+
   it('before the list lands: no entries; with the fields empty, both notices, the car type on top', async () => {
     await show(Routes.CarDetailsScreen);
     expect(entriesOf(tr('carType'))).toEqual([]);
@@ -296,6 +310,42 @@ describe('RequiredDocumentsScreen', () => {
       expect(nav.pushed).toEqual([]);
     },
   );
+
+  it('a removed photo fades out for a second, out of reach of taps and screen readers, then leaves its slot', async () => {
+    await show(Routes.RequiredDocumentsScreen);
+    await pickAll();
+    // The clock runs on by itself too, as the test kit's waits need it to.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const clock = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const plate = screen.getByRole('region', { name: tr('addCarNumberImage') });
+      await clock.click(within(plate).getByRole('button', { name: 'Remove picture' }));
+      const preview = () => plate.querySelector('.document-preview');
+      expect(preview()).toHaveClass('leaving');
+      expect(preview()).toHaveAttribute('aria-hidden', 'true');
+      expect(within(plate).queryByRole('button', { name: 'View picture' })).toBeNull();
+      act(() => vi.advanceTimersByTime(500));
+      expect(preview()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(500));
+      expect(preview()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opened again (forward after going back), shows every photo picked, and a removal stays removed', async () => {
+    await show(Routes.RequiredDocumentsScreen);
+    await pickAll();
+    await show(Routes.RequiredDocumentsScreen);
+    expect(screen.getAllByRole('button', { name: 'View picture' })).toHaveLength(6);
+    const plate = screen.getByRole('region', { name: tr('addCarNumberImage') });
+    await user.click(within(plate).getByRole('button', { name: 'Remove picture' }));
+
+    await show(Routes.RequiredDocumentsScreen);
+    expect(screen.getAllByRole('button', { name: 'View picture' })).toHaveLength(5);
+    const first = screen.getByRole('region', { name: tr('IdImage') });
+    expect(first.querySelector('img')?.getAttribute('src')).toBe('blob:IdImage');
+  });
 
   it('a failed completion shows the error, keeps the photos, and a second tap sends again', async () => {
     await show(Routes.RequiredDocumentsScreen);

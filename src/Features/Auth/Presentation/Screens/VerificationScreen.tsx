@@ -1,16 +1,16 @@
 import { IonContent, IonInputOtp, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonButton } from '@/Components/CommonButton';
 import { CustomAppBar } from '@/Components/CustomAppBar';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { ANY_DIGIT, asciiDigits } from '@/Core/asciiDigits';
-import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { tr, useLanguage } from '@/Core/Localization';
-import { setState, useInjected } from '@/Core/Reactive';
+import { useAction } from '@/Core/Reactive';
 import { useRouteArgs } from '@/Core/useRouteArgs';
 import { readVerificationArgs, Routes, type VerificationArgs } from '@/RouteArgs';
 import { AuthStore } from '../Stores/AuthStore';
 import { showNotice } from '@/Core/Notice';
+import { useCodeCells } from './Widgets/useCodeCells';
 import './Widgets/AuthScreens.css';
 
 const RESEND_TAG = 'resend';
@@ -39,66 +39,53 @@ export default function VerificationScreen() {
 
 function Verification({ args }: { args: VerificationArgs }) {
   const [code, setCode] = useState('');
-  const resend = useInjected(AuthStore, { tag: RESEND_TAG });
-  const verify = useInjected(AuthStore, { tag: VERIFY_TAG });
-  const opened = useRef(false);
-  const resending = useRef(false);
+  const cells = useCodeCells(code);
   const isReset = !args.fromSignUp && !args.fromLogin;
+  const resend = useAction(AuthStore, (store) => store.resendVerifyCode(args.phone), {
+    tag: RESEND_TAG,
+    onData: () => void showNotice(tr('verifyCodeResendSuccess'), false),
+  });
+  // Without a reset code there is nothing to confirm: the screen closes once the error is read.
+  const resetCode = useAction(AuthStore, (store) => store.sendForgetPasswordVerification(args.phone ?? ''), {
+    tag: VERIFY_TAG,
+    afterDialog: () => AppNavigator.pop(false),
+  });
+  const verify = useAction(
+    AuthStore,
+    (store, typed: string) =>
+      isReset
+        ? store.verifyForgetPassword(typed.trim(), args.phone)
+        : store.verifyPhone(typed, { phone: args.phone, fresh: args.fromSignUp === true }),
+    {
+      tag: VERIFY_TAG,
+      onData: () => {
+        if (args.fromSignUp) void AppNavigator.pushNamed(Routes.TermsConditions, false);
+        else AppNavigator.pop(true);
+      },
+    },
+  );
 
   const resendVerify = () => {
     closeKeyboard();
-    if (resending.current) return;
-    resending.current = true;
-    void setState(AuthStore, (store) => store.resendVerifyCode(args.phone), {
-      tag: RESEND_TAG,
-      onData: () => {
-        resending.current = false;
-        void showNotice(tr('verifyCodeResendSuccess'), false);
-      },
-      onError: (error) => {
-        resending.current = false;
-        void ErrorsHelper.handleErrorWithDialog(error);
-      },
-    });
+    void resend.run();
   };
 
+  // When first drawn (a second run of the effect finds the action pending and is ignored).
+  const { run: sendResetCode } = resetCode;
+  const { run: resendOnOpen } = resend;
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    if (args.fromLogin) {
-      resendVerify();
-    } else if (isReset) {
-      void setState(AuthStore, (store) => store.sendForgetPasswordVerification(args.phone ?? ''), {
-        tag: VERIFY_TAG,
-        onError: (error) => void ErrorsHelper.handleErrorWithDialog(error).then(() => AppNavigator.pop(false)),
-      });
-    }
-    // Runs once, when the screen is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (args.fromLogin) void resendOnOpen();
+    else if (isReset) void sendResetCode();
+  }, [args.fromLogin, isReset, resendOnOpen, sendResetCode]);
 
   const phoneVerify = () => {
     closeKeyboard();
-    if (verify.isWaiting) return;
+    if (verify.pending || resetCode.pending) return;
     if (code.length !== CODE_LENGTH) {
       void showNotice(tr('completeFields'), true);
       return;
     }
-    void setState(
-      AuthStore,
-      (store) =>
-        isReset
-          ? store.verifyForgetPassword(code.trim(), args.phone)
-          : store.verifyPhone(code, { phone: args.phone, fresh: args.fromSignUp === true }),
-      {
-        tag: VERIFY_TAG,
-        onData: () => {
-          if (args.fromSignUp) void AppNavigator.pushNamed(Routes.TermsConditions, false);
-          else AppNavigator.pop(true);
-        },
-        onError: (error) => void ErrorsHelper.handleErrorWithDialog(error),
-      },
-    );
+    void verify.run(code);
   };
 
   return (
@@ -110,7 +97,7 @@ function Verification({ args }: { args: VerificationArgs }) {
     >
       <p className="verification-title">{tr('pleaseEnterVerificationCode')}</p>
       {/* The cells run left to right in both languages. */}
-      <div className="verification-code" dir="ltr">
+      <div className="verification-code" dir="ltr" {...cells}>
         <IonInputOtp
           length={CODE_LENGTH}
           type="number"
@@ -123,9 +110,9 @@ function Verification({ args }: { args: VerificationArgs }) {
           onIonInput={(e) => setCode(asciiDigits(String(e.detail.value ?? '')))}
         />
       </div>
-      <CommonButton title={tr('resend')} onTap={resendVerify} isLoading={resend.isWaiting} />
+      <CommonButton title={tr('resend')} onTap={resendVerify} isLoading={resend.pending} />
       <div className="verification-gap" />
-      <CommonButton title={tr('sure')} onTap={phoneVerify} isLoading={verify.isWaiting} />
+      <CommonButton title={tr('sure')} onTap={phoneVerify} isLoading={verify.pending || resetCode.pending} />
     </div>
   );
 }

@@ -1,10 +1,12 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { APIIdentifiers } from '@/Core/API/APIIdentifiers';
+import { LocalFile } from '@/Core/API/LocalFile';
 import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
 import { platform } from '@/Core/Platform/Platform';
 import { failureOf } from '@/test/failureOf';
 import { mswBackEnd } from '@/test/mswBackEnd';
+import { NO_SIGN_UP_ENTRIES } from '../../BusinessLogic/Models/SignUpEntries';
 import { AuthStore } from './AuthStore';
 
 const base = APIIdentifiers.baseUrl;
@@ -304,6 +306,48 @@ describe('AuthStore sign-up data', () => {
 
     await store.completeDeliveryData({}, { isDataCompleted: true });
     expect(sent('/api/completedatafordelivey')[1].form?.map(([k]) => k)).not.toContain('password');
+  });
+
+  it('keeps the pages’ entries through a refused completion, uploads the photos kept, and forgets them once done or at a new sign-up', async () => {
+    const photo = (name: string) => new LocalFile(`/picked/${name}.png`, `blob:${name}`, new Blob([name]));
+    let refuse = true;
+    answer({
+      '/api/phoneVerify': ok(user),
+      '/api/completedatafordelivey': () =>
+        HttpResponse.json(refuse ? { msg: 'refused' } : ok({ profile: { id: 30, complete: '1' }, details: {} })),
+    });
+    const store = await verifiedStore();
+    store.keepSignUp({
+      texts: { name: 'ماجد' },
+      isMale: false,
+      photos: { image: photo('me'), id_image: photo('old') },
+    });
+    store.keepSignUp({ texts: { brand: 'Toyota' }, photos: { id_image: photo('id'), plate_image: photo('plate') } });
+    store.keepSignUp({ photos: { plate_image: null } });
+    expect(store.signUp).toMatchObject({ texts: { name: 'ماجد', brand: 'Toyota' }, isMale: false });
+    expect(Object.keys(store.signUp.photos)).toEqual(['image', 'id_image']);
+
+    await failureOf(() =>
+      store.completeDeliveryData({}, { isDataCompleted: true, files: { back_image: photo('back') } }),
+    );
+    expect(store.signUp.texts.name).toBe('ماجد');
+    refuse = false;
+    await store.completeDeliveryData({}, { isDataCompleted: true });
+    const files = (i: number) =>
+      sent('/api/completedatafordelivey')
+        .at(i)
+        ?.form?.filter(([, v]) => typeof v === 'object');
+    expect(files(0)).toEqual([
+      ['image', { file: 'me.png' }],
+      ['id_image', { file: 'id.png' }],
+      ['back_image', { file: 'back.png' }],
+    ]);
+    expect(files(1)).toEqual(files(0));
+    expect(store.signUp).toEqual(NO_SIGN_UP_ENTRIES);
+
+    store.keepSignUp({ texts: { name: 'another try' } });
+    await store.verifyPhone('1234', { phone: PHONE, fresh: true });
+    expect(store.signUp).toEqual(NO_SIGN_UP_ENTRIES);
   });
 
   it.each([

@@ -11,6 +11,12 @@ import { ProfileDataModel, type ProfileDataFields } from '@/Features/Profile/Bus
 import { ProfileFullModel } from '@/Features/Profile/BusinessLogic/Models/ProfileFullModel';
 import { ProfileStore } from '@/Features/Profile/Presentation/Stores/ProfileStore';
 import type { SendVerifyCodeModel } from '../../BusinessLogic/Models/SendVerifyCodeModel';
+import {
+  NO_SIGN_UP_ENTRIES,
+  withSignUpChange,
+  type SignUpChange,
+  type SignUpEntries,
+} from '../../BusinessLogic/Models/SignUpEntries';
 import { AuthRepo, type CompletionFiles } from '../../BusinessLogic/Repositories/AuthRepo';
 
 /** A phone held in a record as text; numbers are kept as their digits. */
@@ -52,9 +58,13 @@ export class AuthStore {
   verifyCodeModel: SendVerifyCodeModel | null = null;
   /** Settles once the start-up load has ended, whatever its outcome; the splash waits for it. */
   readonly startupLoad: Promise<void>;
+  /**
+   * What the courier has entered on the sign-up pages, photos included, from the sign-up's
+   * verification until its completion; the pages start from it and write every change to it.
+   */
+  signUp: SignUpEntries = NO_SIGN_UP_ENTRIES;
   /** Given with the personal data, forgotten once the completion upload succeeds. */
   private signUpPassword: string | null = null;
-  private signUpFiles: CompletionFiles = {};
   /** The phone whose reset code was verified: the only one a new password may go to. */
   private resetPhone: string | null = null;
   /** Whether the token of the held user record is on the device already. */
@@ -140,6 +150,10 @@ export class AuthStore {
     const verified = await this.repo.verifyPhone(to, code);
     if (!verified) throw new ActionFailedError('verification');
     if (c) this.verifyCodeModel = c.copy({ data: verified });
+    if (fresh) {
+      this.signUp = NO_SIGN_UP_ENTRIES;
+      this.signUpPassword = null;
+    }
     this.profile =
       fresh || !this.profile
         ? new ProfileFullModel({ profile: verified, details: new DeliveryDetailsModel() })
@@ -171,13 +185,21 @@ export class AuthStore {
     this.resetPhone = null;
   }
 
-  /** Merges sign-up data into the current profile; with `isDataCompleted` uploads the whole record. */
+  /** Keeps a change of the sign-up pages' entries. */
+  keepSignUp(change: SignUpChange): void {
+    this.signUp = withSignUpChange(this.signUp, change);
+  }
+
+  /**
+   * Merges sign-up data into the current profile; with `isDataCompleted` uploads the whole record
+   * with the photos kept.
+   */
   async completeDeliveryData(
     details: DeliveryDetailsChanges,
     { isDataCompleted = false, password, profile, files }: CompleteDeliveryDataOptions = {},
   ): Promise<void> {
     if (password) this.signUpPassword = password;
-    if (files) this.signUpFiles = { ...this.signUpFiles, ...files };
+    if (files) this.keepSignUp({ photos: files });
     const current = this.profile;
     Logger.debug('profile data', current?.toJson() ?? null);
     if (current?.profile && current.details) {
@@ -199,7 +221,7 @@ export class AuthStore {
 
     let uploaded: ProfileFullModel | null;
     try {
-      uploaded = await this.repo.completeData(this.profile, this.signUpPassword, this.signUpFiles);
+      uploaded = await this.repo.completeData(this.profile, this.signUpPassword, this.signUp.photos);
     } catch (error) {
       // A refusal is a failed sign-up, not a wrong log-in: the courier's password was never asked.
       if (error instanceof APIError && error.type === ServerError.incorrectCredentials)
@@ -214,6 +236,6 @@ export class AuthStore {
     this.profile = kept;
     this.sessionSaved = true;
     this.signUpPassword = null;
-    this.signUpFiles = {};
+    this.signUp = NO_SIGN_UP_ENTRIES;
   }
 }

@@ -74,17 +74,16 @@ export const DOCUMENT_SLOTS = [
   { label: 'addCarNumberImage', field: 'plate_image' },
 ] as const;
 
-export type DocumentPhotos = readonly (LocalFile | null)[];
+/** The position of the first slot without its photo, or -1 when all six hold one. */
+export const firstEmptySlot = (photos: CompletionFiles): number =>
+  DOCUMENT_SLOTS.findIndex((slot) => photos[slot.field] === undefined);
 
-/** The position of the first empty slot, or -1 when all six hold a photo. */
-export const firstEmptySlot = (photos: DocumentPhotos): number =>
-  DOCUMENT_SLOTS.findIndex((_slot, i) => (photos[i] ?? null) === null);
-
-export function documentsData(photos: DocumentPhotos): HandedData {
+/** The six documents alone, as the last page hands them on. */
+export function documentsData(photos: CompletionFiles): HandedData {
   const files: CompletionFiles = {};
-  DOCUMENT_SLOTS.forEach((slot, i) => {
-    const photo = photos[i];
-    if (photo) files[slot.field] = photo;
-  });
+  for (const { field } of DOCUMENT_SLOTS) {
+    const photo = photos[field];
+    if (photo) files[field] = photo;
+  }
   return { details: {}, files };
 }

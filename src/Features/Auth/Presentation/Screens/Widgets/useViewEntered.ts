@@ -6,17 +6,17 @@ const MAX_WAIT_MS = 1500;
 
 /**
  * A function that resolves when this page has next come back on screen (the page above it has
- * closed and its transition ended), or after a short wait at most.
+ * closed and its transition ended), or after `atMostMs` (a short wait unless told; null: no limit).
  */
-export function useViewEntered(): () => Promise<void> {
+export function useViewEntered(): (atMostMs?: number | null) => Promise<void> {
   const waiting = useRef<(() => void)[]>([]);
   useIonViewDidEnter(() => {
     for (const resolve of waiting.current.splice(0)) resolve();
   });
   return useCallback(
-    () =>
+    (atMostMs: number | null = MAX_WAIT_MS) =>
       new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, MAX_WAIT_MS);
+        const timer = atMostMs === null ? undefined : setTimeout(resolve, atMostMs);
         waiting.current.push(() => {
           clearTimeout(timer);
           resolve();
