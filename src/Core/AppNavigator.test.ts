@@ -90,6 +90,28 @@ describe('AppNavigator', () => {
     await expect(outer).resolves.toBeUndefined();
   });
 
+  it('a page left by the browser going back resolves its pusher with undefined; going forward resolves nothing', async () => {
+    AppNavigator.attach(router);
+    let outer: unknown = 'waiting';
+    let inner: unknown = 'waiting';
+    void AppNavigator.pushNamed('/AccountScreen').then((r) => (outer = r));
+    const outerSearch = router.location.search;
+    AppNavigator.historyMoved('?nav=0', outerSearch);
+    void AppNavigator.pushNamed('/VerificationScreen').then((r) => (inner = r));
+    const innerSearch = router.location.search;
+    await Promise.resolve();
+    expect([outer, inner]).toEqual(['waiting', 'waiting']);
+    // The browser's back: the history moves first, then the navigator hears of it.
+    router.goBack();
+    AppNavigator.historyMoved(innerSearch, router.location.search);
+    await Promise.resolve();
+    expect([outer, inner]).toEqual(['waiting', undefined]);
+    // Its page is gone: a later pop of the page under it answers only that page's pusher.
+    AppNavigator.pop('saved');
+    await Promise.resolve();
+    expect([outer, inner]).toEqual(['saved', undefined]);
+  });
+
   it('pushReplacement replaces the current page', () => {
     AppNavigator.attach(router);
     void AppNavigator.pushNamed('/LoginScreen');

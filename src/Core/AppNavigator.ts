@@ -100,6 +100,20 @@ export const AppNavigator = {
     if (entry) entry.resolve = undefined;
   },
 
+  /**
+   * The browser's history moved (back or forward) from one entry to another. A page left by
+   * going back closes without a result, as a pop without one: whoever awaits it gets undefined
+   * instead of waiting for ever.
+   */
+  historyMoved(fromSearch: string, toSearch: string): void {
+    const from = entryKeyOf(fromSearch);
+    const to = entryKeyOf(toSearch);
+    if (from === null || (to !== null && Number(to) >= Number(from))) return;
+    const entry = entries.get(from);
+    entry?.resolve?.(undefined);
+    if (entry) entry.resolve = undefined;
+  },
+
   /** Replaces the current page with a route. */
   pushReplacement(route: string, args?: unknown): void {
     const key = newEntry(args);

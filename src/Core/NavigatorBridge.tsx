@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLocation, useNavigationType } from 'react-router-dom';
 import { AppNavigator } from './AppNavigator';
 import { HistoryGuard } from './HistoryGuard';
 import { platform } from './Platform/Platform';
@@ -20,6 +20,12 @@ export function NavigatorBridge() {
   const [guard] = useState(() => new HistoryGuard(window));
   useLayoutEffect(() => guard.install(), [guard]);
   useLayoutEffect(() => guard.settle(), [guard, location]);
+  const navigationType = useNavigationType();
+  const lastSearch = useRef(location.search);
+  useLayoutEffect(() => {
+    if (navigationType === 'POP') AppNavigator.historyMoved(lastSearch.current, location.search);
+    lastSearch.current = location.search;
+  }, [location, navigationType]);
   useEffect(() => {
     AppNavigator.attach(
       {
