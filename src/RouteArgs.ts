@@ -1,4 +1,4 @@
-import { DeliveryRequestType, isDeliveryRequestType } from './Helpers/DeliveryRequestType';
+import { type DeliveryRequestType, isDeliveryRequestType } from './Helpers/DeliveryRequestType';
 import { MISSING, type Read } from './Core/useRouteArgs';
 
 /** The 18 named routes. "/AccountScreen" opens the profile screen. */

@@ -1,4 +1,4 @@
-import { Injector } from './Core/Reactive';
+import { type Injector } from './Core/Reactive';
 import { AppSettingsStore } from './Features/AppSettings/Presentation/Stores/AppSettingsStore';
 import { AuthStore } from './Features/Auth/Presentation/Stores/AuthStore';
 import { ChatStore } from './Features/Chat/Presentation/Stores/ChatStore';

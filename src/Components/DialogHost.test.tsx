@@ -44,6 +44,17 @@ describe("the phone's back button over dialogs", () => {
     expect(pressBack()).toHaveLength(1);
     expect(screen.getByText('logging out')).toBeTruthy();
   });
+
+  it('Escape closes the top dialog as a tap beside it does, and never one that only its controls close', async () => {
+    const user = userEvent.setup();
+    render(<DialogHost />);
+    open('logging out', false);
+    open('a notice');
+    await user.keyboard('{Escape}');
+    expect(screen.queryByText('a notice')).toBeNull();
+    await user.keyboard('{Escape}');
+    expect(screen.getByText('logging out')).toBeTruthy();
+  });
 });
 
 describe('the focus while dialogs are open', () => {

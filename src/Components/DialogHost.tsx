@@ -122,7 +122,8 @@ export function DialogHost() {
   useEffect(() => {
     if (!top) return;
     const onKey = (event: KeyboardEvent) => {
-      if (topBox.current) keepTabInside(event, topBox.current);
+      if (event.key === 'Escape' && top.dismissible) top.close();
+      else if (topBox.current) keepTabInside(event, topBox.current);
     };
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
@@ -131,9 +132,11 @@ export function DialogHost() {
   return (
     <>
       {open.map((d) => (
+        // A tap beside the box dismisses it; the keyboard has Escape and the box's own buttons.
         <div
           key={d.id}
           className="dialog-backdrop"
+          role="presentation"
           onClick={(e) => {
             if (e.target === e.currentTarget && d.dismissible) d.close();
           }}

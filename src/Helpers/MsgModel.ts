@@ -1,5 +1,5 @@
 import type { DateTimeValue } from '../Core/API/DateTimeValue';
-import { ChatMessageType } from './ChatMessageType';
+import { type ChatMessageType } from './ChatMessageType';
 import { ChatMessageTypeFrom } from './ChatMessageTypeFrom';
 
 /** What a chat bubble needs of a server message; the chat's message record fits it. */

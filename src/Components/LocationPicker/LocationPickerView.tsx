@@ -1,5 +1,5 @@
 import './LocationPicker.css';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { tr, useLanguage } from '@/Core/Localization';
 import { Logger } from '@/Core/Logger';
 import { platform } from '@/Core/Platform/Platform';
@@ -24,7 +24,9 @@ const SETTLE_MS = 250;
 function useSettled<T>(key: string, run: (() => Promise<T>) | null, fallback: T): T {
   const [value, setValue] = useState<T>(fallback);
   const runRef = useRef(run);
-  runRef.current = run;
+  useLayoutEffect(() => {
+    runRef.current = run;
+  });
   useEffect(() => {
     const current = runRef.current;
     if (!current) {

@@ -2,7 +2,7 @@
 // table has the fields (read-only), a constructor taking any of them, the reader, the writer and a
 // copy. The model adds its own `static fromJson` (one line, through `read`) so it can be passed as
 // a reader function, and whatever else its screens need.
-import { readDate, DateTimeValue } from './DateTimeValue';
+import { readDate, type DateTimeValue } from './DateTimeValue';
 import {
   readAny,
   readInt,

@@ -89,8 +89,10 @@ function Verification({ args }: { args: VerificationArgs }) {
   };
 
   return (
+    // A tap beside the fields puts the phone's keyboard away; nothing to do from a keyboard.
     <div
       className="verification-page"
+      role="presentation"
       onClick={(e) => {
         if (e.target === e.currentTarget) closeKeyboard();
       }}

@@ -4,14 +4,14 @@ import { useFormFields } from '@/Components/useFormFields';
 import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage } from '@/Core/Localization';
 import { InputValidators, type Validator } from '@/Helpers/InputValidators';
-import { AccountModel } from '../../../../Wallet/BusinessLogic/Models/AccountModel';
+import { AccountModel } from '@/Features/Wallet/BusinessLogic/Models/AccountModel';
 import {
   isPlainAccountNumber,
   isPlainIBAN,
   plainAccountValue,
   validatePlainAccountNumber,
   validatePlainIBAN,
-} from '../../../../Wallet/BusinessLogic/Models/plainAccountValues';
+} from '@/Features/Wallet/BusinessLogic/Models/plainAccountValues';
 
 const NAMES = ['owner', 'number', 'bank', 'iban'] as const;
 type BankField = (typeof NAMES)[number];

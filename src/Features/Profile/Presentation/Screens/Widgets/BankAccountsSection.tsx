@@ -5,8 +5,8 @@ import { ManyItemsListWidget } from '@/Components/ManyItemsListWidget';
 import { brandPurple, captionFontFamily, Main_text } from '@/Core/DesignUtils';
 import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage } from '@/Core/Localization';
-import type { AccountModel } from '../../../../Wallet/BusinessLogic/Models/AccountModel';
-import { accountTitle } from '../../../../Wallet/BusinessLogic/Models/accountTitle';
+import type { AccountModel } from '@/Features/Wallet/BusinessLogic/Models/AccountModel';
+import { accountTitle } from '@/Features/Wallet/BusinessLogic/Models/accountTitle';
 import { AddBankAccountDialog, EMPTY_DRAFT, type BankDraft } from './AddBankAccountDialog';
 
 export interface BankAccountsSectionProps {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocalFile } from '@/Core/API/LocalFile';
-import { CarModel } from '../../../../AppSettings/BusinessLogic/Models/CarModel';
-import { AccountModel } from '../../../../Wallet/BusinessLogic/Models/AccountModel';
+import { CarModel } from '@/Features/AppSettings/BusinessLogic/Models/CarModel';
+import { AccountModel } from '@/Features/Wallet/BusinessLogic/Models/AccountModel';
 import { DeliveryDetailsModel } from '../../../BusinessLogic/Models/DeliveryDetailsModel';
 import { ProfileDataModel } from '../../../BusinessLogic/Models/ProfileDataModel';
 import { ProfileFullModel } from '../../../BusinessLogic/Models/ProfileFullModel';

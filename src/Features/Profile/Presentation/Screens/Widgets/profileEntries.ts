@@ -1,8 +1,8 @@
 import { LocalFile } from '@/Core/API/LocalFile';
 import type { ImagePath } from '@/Components/ImagePicking';
-import type { CarModel } from '../../../../AppSettings/BusinessLogic/Models/CarModel';
-import type { CitiesModel } from '../../../../AppSettings/BusinessLogic/Models/CitiesModel';
-import type { AccountModel } from '../../../../Wallet/BusinessLogic/Models/AccountModel';
+import type { CarModel } from '@/Features/AppSettings/BusinessLogic/Models/CarModel';
+import type { CitiesModel } from '@/Features/AppSettings/BusinessLogic/Models/CitiesModel';
+import type { AccountModel } from '@/Features/Wallet/BusinessLogic/Models/AccountModel';
 import { DeliveryDetailsModel } from '../../../BusinessLogic/Models/DeliveryDetailsModel';
 import { ProfileDataModel } from '../../../BusinessLogic/Models/ProfileDataModel';
 import { ProfileFullModel } from '../../../BusinessLogic/Models/ProfileFullModel';

@@ -10,10 +10,10 @@ import { setState, useAction, useInjected } from '@/Core/Reactive';
 import { homeAddressPick, pickLocation } from '@/Helpers/pickLocation';
 import { validateString } from '@/Helpers/validateString';
 import { Routes } from '@/RouteArgs';
-import type { CarModel } from '../../../../AppSettings/BusinessLogic/Models/CarModel';
-import type { CitiesModel } from '../../../../AppSettings/BusinessLogic/Models/CitiesModel';
-import type { NamedRecord } from '../../../../AppSettings/BusinessLogic/Models/NamedRecord';
-import { AppSettingsStore } from '../../../../AppSettings/Presentation/Stores/AppSettingsStore';
+import type { CarModel } from '@/Features/AppSettings/BusinessLogic/Models/CarModel';
+import type { CitiesModel } from '@/Features/AppSettings/BusinessLogic/Models/CitiesModel';
+import type { NamedRecord } from '@/Features/AppSettings/BusinessLogic/Models/NamedRecord';
+import { AppSettingsStore } from '@/Features/AppSettings/Presentation/Stores/AppSettingsStore';
 import type { ProfileFullModel } from '../../../BusinessLogic/Models/ProfileFullModel';
 import { ProfileStore } from '../../Stores/ProfileStore';
 import {
