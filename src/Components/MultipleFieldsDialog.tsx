@@ -1,11 +1,13 @@
-import { useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { a11yLabel } from '@/Core/a11yLabel';
 import { CommonButton } from './CommonButton';
 import { CommonTextField, type KeyboardType } from './CommonTextField';
 import { FieldFrame, useCheckedField } from './FieldFrame';
 import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage } from '@/Core/Localization';
-import type { TextController } from './TextController';
+import type { FormController } from './FormController';
+import { keepTexts, type TextController } from './TextController';
+import { useFormFields } from './useFormFields';
 
 type Pair<T> = readonly [T, T];
 
@@ -17,8 +19,15 @@ export interface MultipleFieldsDialogProps {
   /** true: the pill field; false: an outlined field. */
   useCommonField: Pair<boolean>;
   keyboardTypes: Pair<KeyboardType>;
-  /** Owned by the caller: what was typed stays there when the dialog closes. */
-  controllers: Pair<TextController>;
+  /** What the fields hold when the dialog opens: what was typed at an earlier opening. */
+  initialTexts?: Pair<string>;
+  /** Every change of the texts, for the caller to keep them when the dialog closes. */
+  onTextsChange?: (texts: Pair<string>) => void;
+  /**
+   * The older way to keep the texts: controllers the dialog writes into. Kept until every caller
+   * has moved to `initialTexts` and `onTextsChange`.
+   */
+  controllers?: Pair<TextController>;
   /** Called with both texts, only when neither is empty; closing the dialog is the caller's business. */
   onSubmit: (texts: string[]) => void;
   onClose: () => void;
@@ -26,29 +35,22 @@ export interface MultipleFieldsDialogProps {
   isLoading?: boolean;
 }
 
+const NAMES = ['first', 'second'] as const;
+
 const cantBeEmpty = (text: string): string | undefined => (text === '' ? tr('cantEmpty') : undefined);
 
 interface FieldProps {
-  controller: TextController;
+  value: string;
+  onChange: (text: string) => void;
+  form: FormController;
   hint: string;
   lines: number;
   keyboardType: KeyboardType;
   common: boolean;
 }
 
-function OutlinedField({
-  value,
-  onChange,
-  hint,
-  lines,
-  keyboardType,
-}: { value: string; onChange: (t: string) => void } & Omit<FieldProps, 'controller' | 'common'>) {
-  const { error, errorId, errorAria, markChanged } = useCheckedField(
-    value,
-    cantBeEmpty,
-    'onUserInteraction',
-    undefined,
-  );
+function OutlinedField({ value, onChange, hint, lines, keyboardType, form }: Omit<FieldProps, 'common'>) {
+  const { error, errorId, errorAria, markChanged } = useCheckedField(value, cantBeEmpty, 'onUserInteraction', form);
   const shared = {
     className: 'mfd-outlined-input',
     value,
@@ -69,16 +71,12 @@ function OutlinedField({
   );
 }
 
-function Field({ controller, hint, lines, keyboardType, common }: FieldProps) {
-  const [value, setValue] = useState(controller.text);
-  const onChange = (text: string) => {
-    controller.text = text;
-    setValue(text);
-  };
+function Field({ value, onChange, form, hint, lines, keyboardType, common }: FieldProps) {
   return common ? (
     <CommonTextField
       value={value}
       onChange={onChange}
+      form={form}
       hint={hint}
       maxLines={lines}
       keyboardType={keyboardType}
@@ -86,7 +84,14 @@ function Field({ controller, hint, lines, keyboardType, common }: FieldProps) {
       validationMode="onUserInteraction"
     />
   ) : (
-    <OutlinedField value={value} onChange={onChange} hint={hint} lines={lines} keyboardType={keyboardType} />
+    <OutlinedField
+      value={value}
+      onChange={onChange}
+      form={form}
+      hint={hint}
+      lines={lines}
+      keyboardType={keyboardType}
+    />
   );
 }
 
@@ -98,19 +103,35 @@ export function MultipleFieldsDialog({
   hints,
   useCommonField,
   keyboardTypes,
+  initialTexts,
+  onTextsChange,
   controllers,
   onSubmit,
   onClose,
   isLoading = false,
 }: MultipleFieldsDialogProps) {
   useLanguage();
+  const [firstText, secondText] = initialTexts ?? controllers?.map((c) => c.text) ?? ['', ''];
+  const { form, texts, bind } = useFormFields(NAMES, { first: firstText, second: secondText });
+  const fields = NAMES.map((name, i) => {
+    const { onChange } = bind(name);
+    return {
+      ...bind(name),
+      onChange: (text: string) => {
+        onChange(text);
+        const both: Pair<string> = i === 0 ? [text, texts.second] : [texts.first, text];
+        onTextsChange?.(both);
+        if (controllers) keepTexts(controllers, both);
+      },
+    };
+  });
   const submit = () => {
-    const texts = controllers.map((c) => c.text);
-    if (texts.some((t) => t === '')) {
+    const both = [texts.first, texts.second];
+    if (both.some((t) => t === '')) {
       void showNotice(tr('completeFields'), true);
       return;
     }
-    onSubmit(texts);
+    onSubmit(both);
   };
   return (
     <div className="multiple-fields-dialog">
@@ -123,10 +144,11 @@ export function MultipleFieldsDialog({
           </svg>
         </button>
       </div>
-      {controllers.map((controller, i) => (
+      {fields.map((field, i) => (
         <Field
-          key={i}
-          controller={controller}
+          key={NAMES[i]}
+          {...field}
+          form={form}
           hint={hints[i]}
           lines={maxLines[i]}
           keyboardType={keyboardTypes[i]}

@@ -6,3 +6,10 @@ export class TextController {
     this.text = '';
   }
 }
+
+/** Writes the texts into the controllers, one for one (for the dialogs that still take controllers). */
+export function keepTexts(controllers: readonly TextController[], texts: readonly string[]): void {
+  controllers.forEach((controller, i) => {
+    controller.text = texts[i] ?? '';
+  });
+}

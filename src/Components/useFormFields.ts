@@ -9,12 +9,14 @@ export interface BoundField {
 }
 
 /**
- * The texts of a form's fields, each empty at first, and the controller that checks them together;
- * `bind(name)` hands one field its part (`<CommonTextField {...bind('email')} ... />`).
+ * The texts of a form's fields, empty at first unless `initial` gives them, and the controller
+ * that checks them together; `bind(name)` hands one field its part (`<CommonTextField {...bind('email')} ... />`).
  */
-export function useFormFields<K extends string>(names: readonly K[]) {
+export function useFormFields<K extends string>(names: readonly K[], initial?: Partial<Record<K, string>>) {
   const form = useMemo(() => new FormController(), []);
-  const [texts, setTexts] = useState(() => Object.fromEntries(names.map((name) => [name, ''])) as Record<K, string>);
+  const [texts, setTexts] = useState(
+    () => Object.fromEntries(names.map((name) => [name, initial?.[name] ?? ''])) as Record<K, string>,
+  );
   // One setter per field for the page's life, like a useState setter.
   const setters = useMemo(
     () =>

@@ -1,6 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { useInjected } from '@/Core/Reactive';
+import { useEffect, useState } from 'react';
+import { useAction, useInjected } from '@/Core/Reactive';
 import { ProfileStore } from '@/Features/Profile/Presentation/Stores/ProfileStore';
+
+// Its own tag: the profile's other screens do not wait for the menu's fetch.
+const FETCH_TAG = 'drawerProfile';
 
 /** Drawn here so the header never depends on a remote picture. */
 const FALLBACK_PICTURE =
@@ -12,19 +15,16 @@ const FALLBACK_PICTURE =
 
 /** The courier's picture and name; a missing profile is fetched, and shows at the next build. */
 export function DrawerHeader({ isArabic }: { isArabic: boolean }) {
-  const { store } = useInjected(ProfileStore);
+  const { store } = useInjected(ProfileStore, { tag: FETCH_TAG });
   const user = store.profile?.profile ?? null;
-  const fetching = useRef(false);
   const missing = store.profile === null;
+  // Silent: the menu shows "..." until a fetch lands; a failed one is tried again at the next build.
+  const { run: fetch } = useAction(ProfileStore, (profiles) => profiles.getDeliveryProfile(), {
+    tag: FETCH_TAG,
+    onError: () => undefined,
+  });
   useEffect(() => {
-    if (!missing || fetching.current) return;
-    fetching.current = true;
-    store
-      .getDeliveryProfile()
-      .catch(() => null)
-      .finally(() => {
-        fetching.current = false;
-      });
+    if (missing) void fetch();
   });
   const image = user?.image ?? null;
   const [failed, setFailed] = useState<string | null>(null);
