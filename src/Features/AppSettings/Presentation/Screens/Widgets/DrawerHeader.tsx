@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAction, useInjected } from '@/Core/Reactive';
 import { ProfileStore } from '@/Features/Profile/Presentation/Stores/ProfileStore';
 
-// Its own tag: the profile's other screens do not wait for the menu's fetch.
+// Its own tag: no other screen of the profile waits for the menu's fetch.
 const FETCH_TAG = 'drawerProfile';
 
 /** Drawn here so the header never depends on a remote picture. */
@@ -15,10 +15,11 @@ const FALLBACK_PICTURE =
 
 /** The courier's picture and name; a missing profile is fetched, and shows at the next build. */
 export function DrawerHeader({ isArabic }: { isArabic: boolean }) {
-  const { store } = useInjected(ProfileStore, { tag: FETCH_TAG });
+  const { store } = useInjected(ProfileStore);
   const user = store.profile?.profile ?? null;
   const missing = store.profile === null;
-  // Silent: the menu shows "..." until a fetch lands; a failed one is tried again at the next build.
+  // Silent, and under a tag nobody watches: the menu shows "..." until a fetch has landed and the
+  // menu is built again; a failed fetch is tried again then. (Watching its end would retry at once, forever.)
   const { run: fetch } = useAction(ProfileStore, (profiles) => profiles.getDeliveryProfile(), {
     tag: FETCH_TAG,
     onError: () => undefined,
