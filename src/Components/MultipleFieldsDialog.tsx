@@ -5,7 +5,6 @@ import { CommonTextField, takesDigitsOn, type KeyboardType } from './CommonTextF
 import { FieldFrame, useCheckedField } from './FieldFrame';
 import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage } from '@/Core/Localization';
-import type { TextController } from './TextController';
 import { useFormFields } from './useFormFields';
 import { useTextMask } from './useTextMask';
 
@@ -23,8 +22,6 @@ export interface MultipleFieldsDialogProps {
   initial?: Pair<string>;
   /** Both texts after every change. */
   onTexts?: (texts: Pair<string>) => void;
-  /** The older way of keeping the texts, until its last caller moves to `initial` and `onTexts`. */
-  controllers?: Pair<TextController>;
   /** Called with both texts, only when neither is empty; closing the dialog is the caller's business. */
   onSubmit: (texts: string[]) => void;
   onClose: () => void;
@@ -100,19 +97,17 @@ export function MultipleFieldsDialog({
   keyboardTypes,
   initial,
   onTexts,
-  controllers,
   onSubmit,
   onClose,
   isLoading = false,
 }: MultipleFieldsDialogProps) {
   useLanguage();
-  const start = initial ?? controllers?.map((c) => c.text) ?? ['', ''];
+  const start = initial ?? ['', ''];
   const { texts, set } = useFormFields(NAMES, { first: start[0], second: start[1] });
   const change = (i: number, text: string) => {
     const next: Pair<string> = i === 0 ? [text, texts.second] : [texts.first, text];
     set({ [NAMES[i]]: text });
     onTexts?.(next);
-    controllers?.forEach((c, at) => c.set(next[at]));
   };
   const submit = () => {
     const both = [texts.first, texts.second];

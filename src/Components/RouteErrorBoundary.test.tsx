@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, useNavigate, type NavigateFunction } from 'react-router-dom';
@@ -21,7 +22,10 @@ const port: RouterPort = {
 
 /** The router's own navigation, from outside the failed screen. */
 function Navigation() {
-  navigate = useNavigate();
+  const own = useNavigate();
+  useLayoutEffect(() => {
+    navigate = own;
+  });
   return null;
 }
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assignSlots, poolSize, rowAtY, rowOffsets, useWindowedRows, type WindowedRows } from './useWindowedRows';
 
@@ -149,10 +149,13 @@ function fakeScrollArea(height: number) {
 let seen: WindowedRows;
 function Harness({ scrollEl, offsets, overscan }: { scrollEl: HTMLElement; offsets: Float64Array; overscan: number }) {
   const [listEl, setListEl] = useState<HTMLElement | null>(null);
-  seen = useWindowedRows(scrollEl, listEl, { offsets, minRowHeight: 100, overscan });
+  const windowed = useWindowedRows(scrollEl, listEl, { offsets, minRowHeight: 100, overscan });
+  useLayoutEffect(() => {
+    seen = windowed;
+  });
   return (
     <div ref={setListEl}>
-      {seen.rows.map((r) => (
+      {windowed.rows.map((r) => (
         <div key={r.slot} data-index={r.index} />
       ))}
     </div>

@@ -40,7 +40,10 @@ function Record({ name }: { name: string }) {
 /** The one page Ionic keeps for the route; the router renders it whatever the address. */
 function KeptPage() {
   const location = useLocation();
-  navigate = useNavigate();
+  const own = useNavigate();
+  useLayoutEffect(() => {
+    navigate = own;
+  });
   const { key, args } = useRouteArgs(ROUTE, readName);
   useLayoutEffect(() => {
     commits.push({ address: location.pathname + location.search, drawn: args ?? '' });
@@ -124,7 +127,10 @@ describe('useRouteEntry / useRouteArgs', () => {
   it('optional arguments are read for every entry, an unknown one too', () => {
     const seen: unknown[] = [];
     function OptionalPage() {
-      navigate = useNavigate();
+      const own = useNavigate();
+      useLayoutEffect(() => {
+        navigate = own;
+      });
       seen.push(useRouteEntry(ROUTE, (args) => args ?? 'none').args);
       return null;
     }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { injector, setState } from './Injector';
 import { useInjected } from './useInjected';
@@ -12,6 +12,8 @@ const renders: Record<string, number> = {};
 
 function Observer({ name, tag }: { name: string; tag?: string }) {
   const { store, status } = useInjected(ListStore, { tag });
+  // Counting renders is the point here: which observers a notification rebuilds.
+  // eslint-disable-next-line react-hooks/immutability
   renders[name] = (renders[name] ?? 0) + 1;
   return <p data-testid={name}>{`${status}:${store.items.join(',')}`}</p>;
 }
@@ -92,7 +94,10 @@ describe('useInjected', () => {
   it('setState from the hook carries its tag', async () => {
     let run!: ReturnType<typeof useInjected<ListStore>>['setState'];
     function Runner() {
-      run = useInjected(ListStore, { tag: 'A' }).setState;
+      const own = useInjected(ListStore, { tag: 'A' }).setState;
+      useLayoutEffect(() => {
+        run = own;
+      });
       return null;
     }
     render(

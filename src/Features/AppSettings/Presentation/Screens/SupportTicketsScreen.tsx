@@ -10,7 +10,6 @@ import { useAction, useList } from '@/Core/Reactive';
 import type { SupportTicketModel } from '../../BusinessLogic/Models/SupportTicketModel';
 import { AppSettingsStore } from '../Stores/AppSettingsStore';
 import { MultipleFieldsDialog } from '@/Components/MultipleFieldsDialog';
-import { TextController } from '@/Components/TextController';
 import './Widgets/AppSettingsScreens.css';
 
 const LIST_TAG = 'tickets';
@@ -37,15 +36,19 @@ function TicketCard({ ticket }: { ticket: SupportTicketModel }) {
   );
 }
 
+type Texts = readonly [string, string];
+
 interface NewTicketDialogProps {
-  controllers: readonly [TextController, TextController];
+  /** What was typed at an earlier opening, and where each change is kept for the next one. */
+  texts: Texts;
+  keep: (texts: Texts) => void;
   close: () => void;
   /** After the success notice: the list shows the new ticket. */
   sent: () => void;
 }
 
 /** The new-ticket dialog; it watches the sending itself, since the dialog host does not re-render it. */
-function NewTicketDialog({ controllers, close, sent }: NewTicketDialogProps) {
+function NewTicketDialog({ texts, keep, close, sent }: NewTicketDialogProps) {
   useLanguage();
   const send = useAction(
     AppSettingsStore,
@@ -56,7 +59,7 @@ function NewTicketDialog({ controllers, close, sent }: NewTicketDialogProps) {
       nullFails: true,
       onData: () => {
         close();
-        for (const c of controllers) c.clear();
+        keep(['', '']);
         void ErrorsHelper.showSuccess(tr('openTicketComplete')).then(sent);
       },
     },
@@ -70,7 +73,8 @@ function NewTicketDialog({ controllers, close, sent }: NewTicketDialogProps) {
       maxLines={[1, 3]}
       keyboardTypes={['text', 'text']}
       useCommonField={[true, false]}
-      controllers={controllers}
+      initial={texts}
+      onTexts={keep}
       onSubmit={submit}
       onClose={close}
       isLoading={send.pending}
@@ -88,11 +92,15 @@ export default function SupportTicketsScreen() {
     failure: (store) => store.ticketsFailure,
     reloadOnEnter: true,
   });
-  const controllers = useRef<readonly [TextController, TextController]>([new TextController(), new TextController()]);
+  // What the courier typed outlives the dialog: closed and opened again, it is still there.
+  const typed = useRef<Texts>(['', '']);
+  const keep = (texts: Texts) => {
+    typed.current = texts;
+  };
 
   const openNewTicket = () => {
     void showDialog((close) => (
-      <NewTicketDialog controllers={controllers.current} close={close} sent={() => void tickets.reload()} />
+      <NewTicketDialog texts={typed.current} keep={keep} close={close} sent={() => void tickets.reload()} />
     ));
   };
   return (

@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonButton } from '@/Components/CommonButton';
 import { CommonDeliveryRequestCard } from '@/Components/CommonDeliveryRequestCard';
 import { showDialog } from '@/Components/DialogHost';
 import { Glyph } from '@/Components/Glyph';
 import { Main_text, hBlocks, subtitleGrey, tavirelLoadingWidget } from '@/Core/DesignUtils';
-import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { Logger } from '@/Core/Logger';
 import { tr, useLanguage, type Language } from '@/Core/Localization';
-import { useInjected } from '@/Core/Reactive';
+import { useAction, useInjected } from '@/Core/Reactive';
 import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import { launchGoogleMaps } from '@/Helpers/launchGoogleMaps';
 import { Routes, type RequestArgs } from '@/RouteArgs';
@@ -15,7 +14,13 @@ import { OrderModel } from '../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
 import { DetailRows, type DetailRow } from './Widgets/DetailRows';
-import { DetailHeading, OrderPreviewImage, present, RequestScreenFrame } from './Widgets/RequestScreenParts';
+import {
+  DetailHeading,
+  OrderPreviewImage,
+  present,
+  RequestScreenFrame,
+  type Leave,
+} from './Widgets/RequestScreenParts';
 import {
   firstAddress,
   packageDateText,
@@ -123,39 +128,36 @@ function PaymentBox({ model }: { model: Selected }) {
   );
 }
 
-function DetailsBody({ id, type }: RequestArgs) {
+/**
+ * The record to show: an order by its own call, a package from a fresh load of the open packages.
+ * None when the back end refused, or no longer offers it.
+ */
+async function openRequest(store: DeliveryRequestsStore, { id, type }: RequestArgs): Promise<Selected | null> {
+  if (type === DeliveryRequestType.comingOrder) return store.dispatchGetOrderDetails(id);
+  await store.dispatchGetComingPackages();
+  if (store.failure('comingPackages') !== null) return null;
+  return store.held('comingPackages')?.find((p) => p.id === id) ?? null;
+}
+
+function DetailsBody({ args, leave }: { args: RequestArgs; leave: Leave }) {
   const language = useLanguage();
-  const { store, isWaiting, setState } = useInjected(DeliveryRequestsStore);
+  const { isWaiting } = useInjected(DeliveryRequestsStore);
   const [selected, setSelected] = useState<Selected | null>(null);
-
-  // Looked up once per opening: an order by its own call, a package from a fresh load of the open packages.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const showError = (error: unknown) => void ErrorsHelper.handleErrorWithDialog(error);
-    const found = (model: Selected | null) => {
-      Logger.debug('request details', id, model);
+  // Looked up once per opening; a request that cannot be shown is said so, and the page goes.
+  const { run } = useAction(DeliveryRequestsStore, (store) => openRequest(store, args), {
+    nullFails: true,
+    onData: (model) => {
+      Logger.debug('request details', args.id, model);
       setSelected(model);
-    };
-    if (type === DeliveryRequestType.comingOrder) {
-      void setState(
-        async (s) => {
-          found(await s.dispatchGetOrderDetails(id));
-        },
-        { onError: showError },
-      );
-    } else {
-      void setState((s) => s.dispatchGetComingPackages(), {
-        onData: () => found(store.held('comingPackages')?.find((p) => p.id === id) ?? null),
-        onError: showError,
-      });
-    }
-  }, [id, type, store, setState]);
+    },
+    onError: leave,
+  });
+  useEffect(() => {
+    void run();
+  }, [run]);
 
-  if (isWaiting) return tavirelLoadingWidget();
-  if (!selected) return null;
-
+  if (isWaiting || !selected) return tavirelLoadingWidget();
+  const { type } = args;
   const openOffer = () => void showDialog((close) => <SendOfferDialog model={selected} onClose={close} />);
 
   return (
@@ -176,7 +178,7 @@ export function DeliveryRequestDetailsScreen() {
     <RequestScreenFrame
       route={Routes.DeliveryRequestDetailsScreen}
       titleKey="orderDetails"
-      body={(args) => <DetailsBody id={args.id} type={args.type} />}
+      body={(args, leave) => <DetailsBody args={args} leave={leave} />}
     />
   );
 }

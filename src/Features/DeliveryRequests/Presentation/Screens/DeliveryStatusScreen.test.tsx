@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalFile } from '@/Core/API/LocalFile';
+import { APIError, ServerError } from '@/Core/Errors/APIError';
 import { tr } from '@/Core/Localization';
 import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import { Routes } from '@/RouteArgs';
@@ -14,8 +15,8 @@ import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
 class FakeRepo extends DeliveryRequestsRepo {
   orders: DeliveryOrderModel[] = [];
   packages: PackageModel[] = [];
-  override getDeliveryOrders = async () => this.orders;
-  override getDeliveryPackages = async () => this.packages;
+  override getDeliveryOrders: DeliveryRequestsRepo['getDeliveryOrders'] = async () => this.orders;
+  override getDeliveryPackages: DeliveryRequestsRepo['getDeliveryPackages'] = async () => this.packages;
 }
 
 let repo: FakeRepo;
@@ -96,12 +97,43 @@ describe('DeliveryStatusScreen', () => {
     expect(screen.getByRole('button', { name: tr('addReceiptImage') })).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: tr('addReceiptImage') })).toBeNull();
   });
+});
 
-  it('shows nothing but the bar when the store holds no such item', async () => {
-    repo.orders = [order('1')];
-    await open(DeliveryRequestType.deliveryOrder, 99);
-    expect(screen.getByRole('heading', { name: tr('orderStatus') })).toBeInTheDocument();
-    expect(payment()).toBeNull();
+describe('DeliveryStatusScreen with a request it cannot show', () => {
+  const lost = () => Promise.reject(new APIError(ServerError.deviceIsDisconnected));
+  it.each<[string, () => void, number, string]>([
+    ['an id its list does not hold, even loaded again', () => (repo.orders = [order('1')]), 99, 'actionFailed'],
+    ['its list refused', () => (repo.getDeliveryOrders = async () => null), 40, 'actionFailed'],
+    // What a reader throws on a reply of the wrong shape.
+    [
+      'a reply of the wrong shape',
+      () => (repo.getDeliveryOrders = () => Promise.reject(new TypeError('id'))),
+      40,
+      'actionFailed',
+    ],
+    ['its list lost to a dropped connection', () => (repo.getDeliveryOrders = lost), 40, 'deviceDisconnected'],
+  ])('%s: the error dialog, then back', async (_, arrange, id, text) => {
+    arrange();
+    const { user, nav } = await renderScreen(Routes.DeliveryStatusScreen, [id, DeliveryRequestType.deliveryOrder], {
+      stores: [store],
+    });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(tr(text).split('\n')[0]);
+    expect(nav.pops).toBe(0);
+    await user.click(within(dialog).getByRole('button', { name: tr('ok') }));
+    await waitFor(() => expect(nav.pops).toBe(1));
     expect(actionButton()).toEqual([]);
+  });
+
+  it('opens at once on an item its list holds, loading nothing', async () => {
+    let loads = 0;
+    repo.orders = [order('1')];
+    await store.dispatchGetDeliveryOrders();
+    repo.getDeliveryOrders = async () => (loads++, repo.orders);
+    const { nav } = await renderScreen(Routes.DeliveryStatusScreen, [40, DeliveryRequestType.deliveryOrder], {
+      stores: [store],
+    });
+    expect(await screen.findByRole('button', { name: tr('orderBeingProcessed') })).toBeInTheDocument();
+    expect([loads, nav.pops, screen.queryByRole('dialog')]).toEqual([0, 0, null]);
   });
 });

@@ -8,12 +8,12 @@ import { showDialog } from '@/Components/DialogHost';
 import { TintedPicture } from '@/Components/TintedPicture';
 import { parseWhole } from '@/Core/API/JsonRead';
 import { AppNavigator } from '@/Core/AppNavigator';
-import { assetUrl, brandLight, hBlocks, safeVBlocks } from '@/Core/DesignUtils';
+import { assetUrl, brandLight, hBlocks, safeVBlocks, tavirelLoadingWidget } from '@/Core/DesignUtils';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { Logger } from '@/Core/Logger';
 import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage, type Language } from '@/Core/Localization';
-import { injector, setState, useInjected, type SetStateOptions } from '@/Core/Reactive';
+import { injector, setState, useAction, useInjected } from '@/Core/Reactive';
 import { DeliveryRequestHelper } from '@/Helpers/DeliveryRequestHelper';
 import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import { RequestStatus } from '@/Helpers/RequestStatus';
@@ -26,7 +26,13 @@ import { DeliveryRequestsStore } from '../Stores/DeliveryRequestsStore';
 import type { DetailRow } from './Widgets/DetailRows';
 import { InfoBox } from './Widgets/InfoBox';
 import { amountText, paymentMethodRow } from './Widgets/paymentRows';
-import { DetailHeading, OrderPreviewImage, present, RequestScreenFrame } from './Widgets/RequestScreenParts';
+import {
+  DetailHeading,
+  OrderPreviewImage,
+  present,
+  RequestScreenFrame,
+  type Leave,
+} from './Widgets/RequestScreenParts';
 import {
   firstAddress,
   packageDateText,
@@ -132,39 +138,45 @@ function ReceiptBox({ cost, onCost }: { cost: string; onCost: (text: string) => 
   );
 }
 
-type Op = (s: DeliveryRequestsStore) => Promise<void>;
-const run = (op: Op, options?: SetStateOptions<void>) => setState(DeliveryRequestsStore, op, options);
+type StepKind = DeliveryStatusStep['kind'];
 
-/** One status step; the list reloads only after the step has been taken. */
-function runStep(step: DeliveryStatusStep, item: Item, cost: string): void {
-  const store = injector.get(DeliveryRequestsStore);
-  if (step.kind === 'orderOnDelivery' && (cost === '' || store.billImage === null)) {
-    void showNotice(tr('incompleteOnDeliveryData'), true);
-    return;
-  }
-  const offerId = item.offerId;
-  const reloadOrders = () => void run((s) => s.dispatchGetDeliveryOrders());
-  const reloadPackages = () => void run((s) => s.dispatchGetDeliveryPackages());
-  const call: Record<DeliveryStatusStep['kind'], [Op, () => void]> = {
-    orderHanded: [(s) => s.dispatchOrderHanded(offerId), reloadOrders],
-    orderOnDelivery: [(s) => s.dispatchOrderOnDelivery(offerId, cost, s.billImage), reloadOrders],
-    finishOrder: [
-      (s) => s.dispatchFinishOrder(offerId),
-      () => void ErrorsHelper.showSuccess(tr('orderFinishedSuccess')).then(reloadOrders),
-    ],
-    finishPackage: [
-      (s) => s.dispatchFinishPackage(offerId),
-      () => void ErrorsHelper.showSuccess(tr('packageFinishedSuccess')).then(reloadPackages),
-    ],
-  };
-  const [op, after] = call[step.kind];
-  void run(op, { onData: after, onError: (error) => void ErrorsHelper.handleErrorWithDialog(error) });
+const STEP_CALLS: Record<StepKind, (s: DeliveryRequestsStore, item: Item, cost: string) => Promise<void>> = {
+  orderHanded: (s, item) => s.dispatchOrderHanded(item.offerId),
+  orderOnDelivery: (s, item, cost) => s.dispatchOrderOnDelivery(item.offerId, cost, s.billImage),
+  finishOrder: (s, item) => s.dispatchFinishOrder(item.offerId),
+  finishPackage: (s, item) => s.dispatchFinishPackage(item.offerId),
+};
+
+// Reloads fail silently: the screen stays at the status it shows.
+const reloadOrders = () => void setState(DeliveryRequestsStore, (s) => s.dispatchGetDeliveryOrders());
+const reloadPackages = () => void setState(DeliveryRequestsStore, (s) => s.dispatchGetDeliveryPackages());
+
+/** What follows a step once it has been taken; the list reloads only then. */
+const AFTER_STEP: Record<StepKind, () => void> = {
+  orderHanded: reloadOrders,
+  orderOnDelivery: reloadOrders,
+  finishOrder: () => void ErrorsHelper.showSuccess(tr('orderFinishedSuccess')).then(reloadOrders),
+  finishPackage: () => void ErrorsHelper.showSuccess(tr('packageFinishedSuccess')).then(reloadPackages),
+};
+
+/** The item as the store holds it; its list is loaded once when the item is not there. */
+async function openItem(store: DeliveryRequestsStore, args: RequestArgs): Promise<Item | null> {
+  const held = findItem(store, args);
+  if (held) return held;
+  await (args.type === DeliveryRequestType.deliveryOrder
+    ? store.dispatchGetDeliveryOrders()
+    : store.dispatchGetDeliveryPackages());
+  return findItem(store, args);
 }
+
+// The opening lookup runs under its own tag: the lists under this page do not wait for it.
+const OPEN_TAG = 'statusItem';
 
 // Before a courier is chosen, and once the request has ended, there is no one to write to.
 const NO_CHAT: readonly string[] = [RequestStatus.open, RequestStatus.delivered, RequestStatus.cancelled];
 
-function StatusBody({ id, type }: RequestArgs) {
+function StatusBody({ args, leave }: { args: RequestArgs; leave: Leave }) {
+  const { type } = args;
   const language = useLanguage();
   const { store, isWaiting } = useInjected(DeliveryRequestsStore);
   const [cost, setCost] = useState('');
@@ -176,21 +188,26 @@ function StatusBody({ id, type }: RequestArgs) {
     rebuild();
   }, [store]);
 
-  // A list that was never loaded starts its load; the screen shows the item once it has landed.
-  const listName = type === DeliveryRequestType.deliveryOrder ? 'deliveryOrders' : 'deliveryPackages';
-  const listUnset = store.held(listName) === null;
+  // An item the store does not hold, even after loading its list, is said so, and the page goes.
+  const opening = useAction(DeliveryRequestsStore, (s) => openItem(s, args), {
+    tag: OPEN_TAG,
+    nullFails: true,
+    onData: rebuild,
+    onError: leave,
+  });
+  const open = opening.run;
   useEffect(() => {
-    if (!listUnset) return;
-    const ensure = store.ensure(listName);
-    let live = true;
-    void ensure.then(() => live && rebuild());
-    return () => {
-      live = false;
-    };
-  }, [listUnset, listName, store]);
+    void open();
+  }, [open]);
 
-  const item = findItem(store, { id, type });
-  if (!item) return null;
+  const stepAction = useAction(
+    DeliveryRequestsStore,
+    (s, kind: StepKind, now: Item, typed: string) => STEP_CALLS[kind](s, now, typed),
+    { onData: (_result, kind) => AFTER_STEP[kind]() },
+  );
+
+  const item = findItem(store, args);
+  if (!item) return opening.pending ? tavirelLoadingWidget() : null;
   const statusText = item.status ?? '';
   const statusInt = parseWhole(item.status) ?? 0;
   const isOrder = item instanceof DeliveryOrderModel;
@@ -198,11 +215,15 @@ function StatusBody({ id, type }: RequestArgs) {
   const chat = !NO_CHAT.includes(statusText);
 
   const onAction = () => {
-    if (injector.state(DeliveryRequestsStore).view().status === 'waiting') return;
     // The status that picks the step is the one the store holds at the moment of the tap.
-    const now = findItem(injector.get(DeliveryRequestsStore), { id, type });
+    const now = findItem(injector.get(DeliveryRequestsStore), args);
     const nowStep = now && deliveryStatusStep(type, now.status);
-    if (now && nowStep) runStep(nowStep, now, cost);
+    if (!now || !nowStep) return;
+    if (nowStep.kind === 'orderOnDelivery' && (cost === '' || store.billImage === null)) {
+      void showNotice(tr('incompleteOnDeliveryData'), true);
+      return;
+    }
+    void stepAction.run(nowStep.kind, now, cost);
   };
 
   const openChat = () =>
@@ -226,7 +247,7 @@ function StatusBody({ id, type }: RequestArgs) {
         )}
         {isOrder && statusText === RequestStatus.handed && <ReceiptBox cost={cost} onCost={setCost} />}
         {step &&
-          (isWaiting ? (
+          (isWaiting || stepAction.pending ? (
             <CommonButton width={hBlocks(85)} isLoading />
           ) : (
             <CommonButton
@@ -257,7 +278,7 @@ export function DeliveryStatusScreen() {
     <RequestScreenFrame
       route={Routes.DeliveryStatusScreen}
       titleKey="orderStatus"
-      body={(args) => <StatusBody id={args.id} type={args.type} />}
+      body={(args, leave) => <StatusBody args={args} leave={leave} />}
     />
   );
 }

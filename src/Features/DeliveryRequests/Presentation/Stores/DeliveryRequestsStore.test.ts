@@ -74,16 +74,18 @@ const lists: [DeliveryListName, ListCall, (s: DeliveryRequestsStore) => Promise<
 ];
 
 describe.each(lists)('DeliveryRequestsStore.%s', (name, call, dispatch) => {
-  it('starts one load when read unset, however often it is read, and holds the list once it lands', async () => {
+  it('starts one load when ensured unset, however often, and holds the list once it lands', async () => {
     const { repo, store } = setUp();
-    expect(store[name]).toBeNull();
-    expect(store[name]).toBeNull();
+    void store.ensure(name);
+    void store.ensure(name);
+    expect(store.held(name)).toBeNull();
     expect(repo.pending[call]).toHaveLength(1);
 
     const list = [{ id: 1 }];
     repo.pending[call][0].resolve(list);
     await flush();
-    expect(store[name]).toBe(list);
+    expect(store.held(name)).toBe(list);
+    void store.ensure(name);
     expect(repo.pending[call]).toHaveLength(1);
   });
 
@@ -92,7 +94,8 @@ describe.each(lists)('DeliveryRequestsStore.%s', (name, call, dispatch) => {
     const loading = dispatch(store);
     repo.pending[call][0].resolve([]);
     await loading;
-    expect(store[name]).toEqual([]);
+    expect(store.held(name)).toEqual([]);
+    void store.ensure(name);
     expect(repo.pending[call]).toHaveLength(1);
   });
 
@@ -109,13 +112,13 @@ describe.each(lists)('DeliveryRequestsStore.%s', (name, call, dispatch) => {
     expect(store.failure(name)).toBe(LOAD_REFUSED);
   });
 
-  it('stays unset after a first load with no result, and the next read loads it anew', async () => {
+  it('stays unset after a first load with no result, and the next ensure loads it anew', async () => {
     const { repo, store } = setUp();
     const refused = dispatch(store);
     repo.pending[call][0].resolve(null);
     await refused;
     expect(store.held(name)).toBeNull();
-    expect(store[name]).toBeNull();
+    void store.ensure(name);
     expect(repo.pending[call]).toHaveLength(2);
     repo.pending[call][1].resolve([]);
     await vi.waitFor(() => expect(store.failure(name)).toBeNull());
@@ -152,20 +155,20 @@ describe('DeliveryRequestsStore loads', () => {
   });
 
   // Vitest fails the run on an unhandled rejection, so this also shows that none escapes.
-  it('logs a failed load that a read started, and the next read tries again', async () => {
+  it('logs a failed load that ensure started, and the next ensure tries again', async () => {
     const { repo, store } = setUp();
-    expect(store.deliveryPackages).toBeNull();
+    const first = store.ensure('deliveryPackages');
     repo.pending.getDeliveryPackages[0].reject(new APIError(ServerError.deviceIsDisconnected));
-    await flush();
+    await first;
     expect(vi.mocked(console.error).mock.calls.flat().join(' ')).toContain('loading deliveryPackages failed');
-    expect(store.deliveryPackages).toBeNull();
+    expect(store.held('deliveryPackages')).toBeNull();
+    void store.ensure('deliveryPackages');
     expect(repo.pending.getDeliveryPackages).toHaveLength(2);
   });
 
-  it('does not start a read load while a reload is under way', () => {
+  it('does not start a load from ensure while a reload is under way', () => {
     const { repo, store } = setUp();
     void store.dispatchGetDeliveryOrders();
-    expect(store.deliveryOrders).toBeNull();
     void store.ensure('deliveryOrders');
     expect(repo.pending.getDeliveryOrders).toHaveLength(1);
   });
@@ -175,7 +178,7 @@ describe('DeliveryRequestsStore loads', () => {
     ['before', [0, 1]],
   ])('keeps the reload after a step when the older load lands %s it', async (_when, order_) => {
     const { repo, store } = setUp();
-    expect(store.deliveryOrders).toBeNull(); // a read starts a load while the list still says "1"
+    void store.ensure('deliveryOrders'); // a load started while the list still says "1"
     const reload = store.dispatchGetDeliveryOrders(); // the reload after the step
     const [older, newer] = repo.pending.getDeliveryOrders;
     const answers = [() => older.resolve([order('1')]), () => newer.resolve([order('2')])];
@@ -184,7 +187,7 @@ describe('DeliveryRequestsStore loads', () => {
       await flush();
     }
     await reload;
-    expect(store.deliveryOrders?.map((o) => o.status)).toEqual(['2']);
+    expect(store.held('deliveryOrders')?.map((o) => o.status)).toEqual(['2']);
   });
 
   it('drops an older load’s empty result as well', async () => {

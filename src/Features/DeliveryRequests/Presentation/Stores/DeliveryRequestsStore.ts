@@ -34,25 +34,6 @@ export class DeliveryRequestsStore {
     };
   }
 
-  // Getters: an unset list starts its load (never a second one) and reads as unset until it lands.
-  // Views read `held` in render and call `ensure` from an effect instead.
-
-  get deliveryOrders(): DeliveryOrderModel[] | null {
-    return this.readStarting('deliveryOrders');
-  }
-
-  get deliveryPackages(): PackageModel[] | null {
-    return this.readStarting('deliveryPackages');
-  }
-
-  get comingOrders(): OrderModel[] | null {
-    return this.readStarting('comingOrders');
-  }
-
-  get comingPackages(): PackageModel[] | null {
-    return this.readStarting('comingPackages');
-  }
-
   /** Why the newest load of a list failed, or null; a failed load keeps the rows it had. */
   failure(name: DeliveryListName): unknown {
     return this.lists[name].failure;
@@ -63,7 +44,7 @@ export class DeliveryRequestsStore {
     return this.lists[name].value as DeliveryLists[K] | null;
   }
 
-  /** Waits until the list is set: joins the load under way or starts one; never rejects. */
+  /** Waits until the list is set: joins the load under way or starts one; never rejects (a failure is logged). */
   ensure(name: DeliveryListName): Promise<void> {
     return this.lists[name].ensure();
   }
@@ -125,10 +106,6 @@ export class DeliveryRequestsStore {
   /** Drops a receipt photo picked earlier, so a status screen never opens with another order's. */
   resetBillImage(): void {
     this.billImage = null;
-  }
-
-  private readStarting<K extends DeliveryListName>(name: K): DeliveryLists[K] | null {
-    return this.lists[name].read() as DeliveryLists[K] | null;
   }
 
   private async load(name: DeliveryListName): Promise<void> {

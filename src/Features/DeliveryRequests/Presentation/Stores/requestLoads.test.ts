@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { APIError, ServerError } from '@/Core/Errors/APIError';
-import { installNoticeView } from '@/Core/Notice';
-import { injector } from '@/Core/Reactive';
 import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import { DeliveryRequestsRepo } from '../../BusinessLogic/Repositories/DeliveryRequestsRepo';
 import { DeliveryRequestsStore } from './DeliveryRequestsStore';
-import { firstLoads, pushReload, reloadType } from './requestLoads';
+import { firstLoads, openingLoads, pushReload, reloadType } from './requestLoads';
 
 type List = 'comingPackages' | 'deliveryPackages' | 'deliveryOrders' | 'comingOrders';
 
@@ -26,86 +24,99 @@ class OrderedRepo extends DeliveryRequestsRepo {
 }
 
 let repo: OrderedRepo;
-let notices: string[];
+let store: DeliveryRequestsStore;
 
 beforeEach(() => {
   repo = new OrderedRepo();
-  notices = [];
-  installNoticeView(async (message) => void notices.push(message));
-  injector.clear();
-  injector.register(DeliveryRequestsStore, () => new DeliveryRequestsStore(repo));
+  store = new DeliveryRequestsStore(repo);
 });
 
+const coming = DeliveryRequestType.comingOrder;
+
 describe('the list screens’ loads', () => {
-  it.each<[string, () => Promise<void>, List[], List[], number]>([
+  it.each<[string, (s: DeliveryRequestsStore) => Promise<void>, List[], List[], boolean]>([
     [
       'first loads, all landing',
       firstLoads,
       [],
       ['comingPackages', 'deliveryPackages', 'deliveryOrders', 'comingOrders'],
-      0,
+      false,
     ],
     [
-      'first loads stop at a failure, with the dialog',
+      'first loads stop at a failure, and fail',
       firstLoads,
       ['deliveryPackages'],
       ['comingPackages', 'deliveryPackages'],
-      1,
+      true,
     ],
     [
-      'first loads: the last one fails without a dialog',
+      'first loads: the last one fails quietly',
       firstLoads,
       ['comingOrders'],
       ['comingPackages', 'deliveryPackages', 'deliveryOrders', 'comingOrders'],
-      0,
+      false,
     ],
-    ['a reload of accepted orders', () => reloadType(DeliveryRequestType.deliveryOrder), [], ['deliveryOrders'], 0],
+    [
+      'a screen opening after an early failure still asks for its own list',
+      (s) => openingLoads(s, 'deliveryOrders'),
+      ['comingPackages'],
+      ['comingPackages', 'deliveryOrders'],
+      true,
+    ],
+    [
+      'a screen opening does not ask again for a list that failed',
+      (s) => openingLoads(s, 'comingOrders'),
+      ['comingOrders'],
+      ['comingPackages', 'deliveryPackages', 'deliveryOrders', 'comingOrders'],
+      false,
+    ],
+    [
+      'a reload of accepted orders',
+      (s) => reloadType(s, DeliveryRequestType.deliveryOrder),
+      [],
+      ['deliveryOrders'],
+      false,
+    ],
     [
       'a reload of accepted packages',
-      () => reloadType(DeliveryRequestType.deliveryPackage),
+      (s) => reloadType(s, DeliveryRequestType.deliveryPackage),
       [],
       ['deliveryPackages'],
-      0,
+      false,
     ],
     [
       'a reload of coming packages',
-      () => reloadType(DeliveryRequestType.comingPackage),
+      (s) => reloadType(s, DeliveryRequestType.comingPackage),
       [],
       ['comingOrders', 'comingPackages'],
-      0,
+      false,
     ],
-    [
-      'a failed reload of coming orders',
-      () => reloadType(DeliveryRequestType.comingOrder),
-      ['comingOrders'],
-      ['comingOrders'],
-      1,
-    ],
+    ['a failed reload of coming orders', (s) => reloadType(s, coming), ['comingOrders'], ['comingOrders'], true],
     [
       'a push on accepted packages',
-      () => pushReload(DeliveryRequestType.deliveryPackage),
+      (s) => pushReload(s, DeliveryRequestType.deliveryPackage),
       [],
       ['deliveryPackages', 'comingPackages'],
-      0,
+      false,
     ],
     [
       'a push on coming packages',
-      () => pushReload(DeliveryRequestType.comingPackage),
+      (s) => pushReload(s, DeliveryRequestType.comingPackage),
       [],
       ['comingOrders', 'comingPackages'],
-      0,
+      false,
     ],
-  ])('%s', async (_, run, failing, calls, dialogs) => {
+  ])('%s', async (_, run, failing, calls, fails) => {
     repo.failing = new Set(failing);
-    await run();
+    const ran = run(store);
+    await (fails ? expect(ran).rejects.toBeInstanceOf(APIError) : expect(ran).resolves.toBeUndefined());
     expect(repo.calls).toEqual(calls);
-    expect(notices).toHaveLength(dialogs);
   });
 
   it('goes on after a refused list, which is a result, not a failure', async () => {
     repo.getComingPackages = () => (repo.calls.push('comingPackages'), Promise.resolve(null));
-    await firstLoads();
+    await firstLoads(store);
     expect(repo.calls).toHaveLength(4);
-    expect(injector.get(DeliveryRequestsStore).held('comingPackages')).toBeNull();
+    expect(store.held('comingPackages')).toBeNull();
   });
 });

@@ -1,56 +1,83 @@
-import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
-import { setState } from '@/Core/Reactive';
 import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
-import { DeliveryRequestsStore } from './DeliveryRequestsStore';
+import type { DeliveryListName, DeliveryRequestsStore } from './DeliveryRequestsStore';
 
-/** One load of the list screens, run through the store's set-state call. */
-interface Load {
-  run: (store: DeliveryRequestsStore) => Promise<void>;
-  /** Whether a failure shows the error dialog. */
-  dialog: boolean;
+/** One load of the list screens. */
+interface Step {
+  list: DeliveryListName;
+  /** Its failure ends the run without failing it (the list then says so itself). */
+  quiet?: boolean;
 }
 
-const deliveryOrders: Load = { run: (s) => s.dispatchGetDeliveryOrders(), dialog: true };
-const deliveryPackages: Load = { run: (s) => s.dispatchGetDeliveryPackages(), dialog: true };
-const comingOrders: Load = { run: (s) => s.dispatchGetComingOrder(), dialog: true };
-const comingPackages: Load = { run: (s) => s.dispatchGetComingPackages(), dialog: true };
+const load = (store: DeliveryRequestsStore, list: DeliveryListName): Promise<void> => {
+  switch (list) {
+    case 'deliveryOrders':
+      return store.dispatchGetDeliveryOrders();
+    case 'deliveryPackages':
+      return store.dispatchGetDeliveryPackages();
+    case 'comingOrders':
+      return store.dispatchGetComingOrder();
+    case 'comingPackages':
+      return store.dispatchGetComingPackages();
+  }
+};
 
-const showError = (error: unknown) => void ErrorsHelper.handleErrorWithDialog(error);
-
-/** Runs the loads one after another, each only once the one before has ended with data. */
-export async function runInOrder(loads: readonly Load[]): Promise<void> {
-  for (const load of loads) {
-    let landed = false;
-    await setState(DeliveryRequestsStore, load.run, {
-      onData: () => (landed = true),
-      onError: load.dialog ? showError : undefined,
-    });
-    if (!landed) return;
+/**
+ * Runs the loads one after another, each once the one before has landed; the first that fails
+ * ends the run with its failure. A refused list is a result, not a failure: the run goes on.
+ */
+export async function runInOrder(store: DeliveryRequestsStore, steps: readonly Step[]): Promise<void> {
+  for (const { list, quiet } of steps) {
+    try {
+      await load(store, list);
+    } catch (error) {
+      if (quiet) return;
+      throw error;
+    }
   }
 }
 
 /** The screen's own list; either coming type loads the coming orders. */
-const ownList: Record<DeliveryRequestType, Load> = {
-  [DeliveryRequestType.deliveryOrder]: deliveryOrders,
-  [DeliveryRequestType.deliveryPackage]: deliveryPackages,
-  [DeliveryRequestType.comingOrder]: comingOrders,
-  [DeliveryRequestType.comingPackage]: comingOrders,
+const ownList: Record<DeliveryRequestType, DeliveryListName> = {
+  [DeliveryRequestType.deliveryOrder]: 'deliveryOrders',
+  [DeliveryRequestType.deliveryPackage]: 'deliveryPackages',
+  [DeliveryRequestType.comingOrder]: 'comingOrders',
+  [DeliveryRequestType.comingPackage]: 'comingOrders',
 };
 
 const isComing = (type: DeliveryRequestType) =>
   type === DeliveryRequestType.comingOrder || type === DeliveryRequestType.comingPackage;
 
 /** Pull to refresh and the reload after a deletion; the coming lists always reload both sides. */
-export function reloadType(type: DeliveryRequestType): Promise<void> {
-  return runInOrder(isComing(type) ? [comingOrders, comingPackages] : [ownList[type]]);
+export function reloadType(store: DeliveryRequestsStore, type: DeliveryRequestType): Promise<void> {
+  const steps: Step[] = isComing(type)
+    ? [{ list: 'comingOrders' }, { list: 'comingPackages' }]
+    : [{ list: ownList[type] }];
+  return runInOrder(store, steps);
 }
 
 /** On a push message: the screen's own list, then the coming packages. */
-export function pushReload(type: DeliveryRequestType): Promise<void> {
-  return runInOrder([ownList[type], comingPackages]);
+export function pushReload(store: DeliveryRequestsStore, type: DeliveryRequestType): Promise<void> {
+  return runInOrder(store, [{ list: ownList[type] }, { list: 'comingPackages' }]);
 }
 
-/** The first loads of a list screen, whatever its type; the last one fails without a dialog. */
-export function firstLoads(): Promise<void> {
-  return runInOrder([comingPackages, deliveryPackages, deliveryOrders, { ...comingOrders, dialog: false }]);
+/** The first loads of a list screen, whatever its type; the last one fails quietly. */
+export function firstLoads(store: DeliveryRequestsStore): Promise<void> {
+  return runInOrder(store, [
+    { list: 'comingPackages' },
+    { list: 'deliveryPackages' },
+    { list: 'deliveryOrders' },
+    { list: 'comingOrders', quiet: true },
+  ]);
+}
+
+/**
+ * What a list screen loads when it opens: the first loads, then its own list if the run stopped
+ * before asking for it, so a screen never shows "no work" for a list nobody loaded.
+ */
+export async function openingLoads(store: DeliveryRequestsStore, list: DeliveryListName): Promise<void> {
+  try {
+    await firstLoads(store);
+  } finally {
+    if (store.held(list) === null && store.failure(list) === null) await store.ensure(list);
+  }
 }

@@ -1,5 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useCallback, useMemo, useState } from 'react';
 import { CustomAppBar } from '@/Components/CustomAppBar';
 import { LoadFailedStrip } from '@/Components/LoadFailedStrip';
 import { useRowSwipe } from '@/Components/useRowSwipe';
@@ -9,7 +9,7 @@ import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { Logger } from '@/Core/Logger';
 import { showNotice } from '@/Core/Notice';
 import { tr, useLanguage } from '@/Core/Localization';
-import { setState, useInjected } from '@/Core/Reactive';
+import { useAction, useList } from '@/Core/Reactive';
 import { useReceivedNotifications } from '@/Helpers/NotificationHelper';
 import { Routes } from '@/RouteArgs';
 import type { NotificationModel } from '../../BusinessLogic/Models/NotificationModel';
@@ -19,9 +19,6 @@ import { isPackageNotice, notificationCard, targetOf } from './Widgets/notificat
 import './Widgets/Notifications.css';
 
 export const NOTIFICATION_LIST_TAG = 'notificationList';
-
-/** A silent reload: no dialog when it fails (a push message, a pull). */
-const reload = () => void setState(NotificationsStore, (store) => store.getNotifications());
 
 function open(n: NotificationModel): void {
   Logger.debug(`isPackage ${isPackageNotice(n)}`);
@@ -50,18 +47,18 @@ interface Removed {
 /** Tab 4: the courier's notices, newest first. */
 export function NotificationScreen() {
   const language = useLanguage();
-  const { store, isWaiting } = useInjected(NotificationsStore, { tag: NOTIFICATION_LIST_TAG });
-  useReceivedNotifications(reload);
+  // The tab bar builds this page afresh each time tab 4 is chosen: each time, a load.
+  const notices = useList(NotificationsStore, {
+    tag: NOTIFICATION_LIST_TAG,
+    rows: (store) => store.myNotifications,
+    load: (store) => store.getNotifications(),
+    failure: (store) => store.failure,
+    dialog: true,
+  });
+  // A push message, like a pull, reloads without a dialog.
+  useReceivedNotifications(() => void notices.reload());
 
-  // The tab bar builds this page afresh each time tab 4 is chosen.
-  useEffect(() => {
-    void setState(NotificationsStore, (s) => s.getNotifications(), {
-      tag: NOTIFICATION_LIST_TAG,
-      onError: (error) => void ErrorsHelper.handleErrorWithDialog(error),
-    });
-  }, []);
-
-  const list = store.myNotifications;
+  const list = notices.held;
   const [removed, setRemoved] = useState<Removed>({ list: null, keys: new Set() });
   const shown = useMemo(() => {
     if (!list) return [];
@@ -82,6 +79,16 @@ export function NotificationScreen() {
     [list],
   );
 
+  // A deletion that did not happen must not look as if it had: the row comes back.
+  const { run: deleteNotice } = useAction(
+    NotificationsStore,
+    (store, _from: readonly NotificationModel[], _key: string, id: number | null) => store.deleteNotification(id),
+    {
+      onError: (_error, from, key) =>
+        setRemoved((r) => (r.list === from ? { list: from, keys: new Set([...r.keys].filter((k) => k !== key)) } : r)),
+      dialog: true,
+    },
+  );
   const onSwiped = useCallback(
     (key: string, springBack: () => void) => {
       const n = list?.find((item) => String(item.id) === key);
@@ -90,31 +97,18 @@ export function NotificationScreen() {
         return;
       }
       setRemoved((r) => ({ list, keys: new Set([...(r.list === list ? r.keys : []), key]) }));
-      void setState(NotificationsStore, (s) => s.deleteNotification(n.id), {
-        // A deletion that did not happen must not look as if it had: the row comes back.
-        onError: (error) => {
-          setRemoved((r) => (r.list === list ? { list, keys: new Set([...r.keys].filter((k) => k !== key)) } : r));
-          void ErrorsHelper.handleErrorWithDialog(error);
-        },
-      });
+      void deleteNotice(list, key, n.id);
     },
-    [list],
+    [list, deleteNotice],
   );
 
   const [listEl, setListEl] = useState<HTMLElement | null>(null);
   useRowSwipe(listEl, onSwiped);
 
-  const refresh = (event: RefresherCustomEvent) => {
-    // The loading view takes over from the refresher's own spinner.
-    void event.detail.complete();
-    reload();
-  };
-
   // A failed load keeps the rows it had, and the courier is told.
-  const failure = isWaiting ? null : store.failure;
-  const failed = failure !== null;
+  const { failure, failed } = notices;
   const body = (() => {
-    if (isWaiting) return tavirelLoadingWidget();
+    if (notices.isWaiting) return tavirelLoadingWidget();
     if (cards.length === 0) {
       // A list that could not be loaded says so; the empty text is for a list that is really empty.
       return (
@@ -142,7 +136,7 @@ export function NotificationScreen() {
       <CustomAppBar showBack={false} title={tr('notifications')} />
       {failed && cards.length > 0 && <LoadFailedStrip failure={failure} />}
       <IonContent className="notifications-content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresher slot="fixed" onIonRefresh={notices.onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
         {body}

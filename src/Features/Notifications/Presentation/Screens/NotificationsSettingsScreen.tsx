@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CustomAppBar } from '@/Components/CustomAppBar';
 import { ToggleSwitch } from '@/Components/ToggleSwitch';
 import { Main_text, brandPurple, tavirelLoadingWidget } from '@/Core/DesignUtils';
-import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
+import { ActionFailedError } from '@/Core/Errors/ActionFailedError';
 import { tr, useLanguage } from '@/Core/Localization';
-import { injector, setState } from '@/Core/Reactive';
+import { injector, useAction, type Action } from '@/Core/Reactive';
 import type { ProfileFullModel } from '@/Features/Profile/BusinessLogic/Models/ProfileFullModel';
 import { ProfileStore } from '@/Features/Profile/Presentation/Stores/ProfileStore';
 import { NotificationsStore } from '../Stores/NotificationsStore';
@@ -48,53 +48,56 @@ function Switcher({
   );
 }
 
+/** The two switch changes; any failure is the "actionFailed" one, whatever went wrong on the way. */
+async function change(store: NotificationsStore, which: Which, value: boolean): Promise<void> {
+  try {
+    await store.changeNotificationSettings(which === 'app' ? { isAppNotify: value } : { isOfferNotify: value });
+  } catch (error) {
+    throw new ActionFailedError('changeNotificationSettings', { cause: error });
+  }
+}
+
+/** One switch's change at the back end: taps wait for it, and a failed one puts the switch back. */
+function useSwitchChange(which: Which, flip: (which: Which, value: boolean) => void) {
+  return useAction(NotificationsStore, (store, value: boolean) => change(store, which, value), {
+    tag: SETTINGS_TAG,
+    onError: (_error, value) => flip(which, !value),
+    dialog: true,
+  });
+}
+
 /** Offer and app notifications on or off, kept at the back end. */
 export default function NotificationsSettingsScreen() {
   useLanguage();
   const [flags, setFlags] = useState<Flags | null>(() => flagsOf(injector.get(ProfileStore).profile));
   const [loadFailed, setLoadFailed] = useState(false);
-  const [pending, setPending] = useState<Flags>({ offers: false, app: false });
-  const sending = useRef<Flags>({ offers: false, app: false });
+  const flip = (which: Which, value: boolean) => setFlags((f) => (f ? { ...f, [which]: value } : f));
+  const changes: Record<Which, Action<[boolean]>> = {
+    offers: useSwitchChange('offers', flip),
+    app: useSwitchChange('app', flip),
+  };
 
   // Opened before the profile has landed: fetch it, and show the switches only once it is here.
-  const needsProfile = useRef(flags === null);
+  const fetchProfile = useAction(ProfileStore, (store) => store.getDeliveryProfile(), {
+    tag: SETTINGS_TAG,
+    onData: (full) => {
+      const fetched = flagsOf(full);
+      if (fetched) setFlags(fetched);
+      else setLoadFailed(true);
+    },
+    onError: () => setLoadFailed(true),
+    dialog: true,
+  });
+  const [needsProfile] = useState(flags === null);
+  const { run: fetch } = fetchProfile;
   useEffect(() => {
-    if (!needsProfile.current) return;
-    needsProfile.current = false;
-    void setState(ProfileStore, (store) => store.getDeliveryProfile(), {
-      tag: SETTINGS_TAG,
-      onData: (full) => {
-        const fetched = flagsOf(full);
-        if (fetched) setFlags(fetched);
-        else setLoadFailed(true);
-      },
-      onError: (error) => {
-        setLoadFailed(true);
-        void ErrorsHelper.handleErrorWithDialog(error);
-      },
-    });
-  }, []);
+    if (needsProfile) void fetch();
+  }, [needsProfile, fetch]);
 
   const toggle = (which: Which, value: boolean) => {
-    if (sending.current[which]) return;
-    sending.current = { ...sending.current, [which]: true };
-    setPending((p) => ({ ...p, [which]: true }));
-    setFlags((f) => (f ? { ...f, [which]: value } : f));
-    const done = () => {
-      sending.current = { ...sending.current, [which]: false };
-      setPending((p) => ({ ...p, [which]: false }));
-    };
-    const change = which === 'app' ? { isAppNotify: value } : { isOfferNotify: value };
-    void setState(NotificationsStore, (store) => store.changeNotificationSettings(change), {
-      tag: SETTINGS_TAG,
-      onData: done,
-      onError: () => {
-        // The switch goes back to where it was.
-        setFlags((f) => (f ? { ...f, [which]: !value } : f));
-        done();
-        void ErrorsHelper.showActionFailed();
-      },
-    });
+    if (changes[which].pending) return;
+    flip(which, value);
+    void changes[which].run(value);
   };
 
   const body = (() => {
@@ -113,7 +116,7 @@ export default function NotificationsSettingsScreen() {
             key={which}
             label={tr(flags[which] ? LABELS[which].on : LABELS[which].off)}
             value={flags[which]}
-            pending={pending[which]}
+            pending={changes[which].pending}
             onChange={(v) => toggle(which, v)}
           />
         ))}

@@ -1,6 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { useInjected } from '@/Core/Reactive';
+import { useEffect, useState } from 'react';
+import { useAction, useInjected } from '@/Core/Reactive';
 import { ProfileStore } from '@/Features/Profile/Presentation/Stores/ProfileStore';
+
+// Its own tag: no other screen of the profile waits for the menu's fetch.
+const FETCH_TAG = 'drawerProfile';
 
 /** Drawn here so the header never depends on a remote picture. */
 const FALLBACK_PICTURE =
@@ -14,17 +17,15 @@ const FALLBACK_PICTURE =
 export function DrawerHeader({ isArabic }: { isArabic: boolean }) {
   const { store } = useInjected(ProfileStore);
   const user = store.profile?.profile ?? null;
-  const fetching = useRef(false);
   const missing = store.profile === null;
+  // Silent, and under a tag nobody watches: the menu shows "..." until a fetch has landed and the
+  // menu is built again; a failed fetch is tried again then. (Watching its end would retry at once, forever.)
+  const { run: fetch } = useAction(ProfileStore, (profiles) => profiles.getDeliveryProfile(), {
+    tag: FETCH_TAG,
+    onError: () => undefined,
+  });
   useEffect(() => {
-    if (!missing || fetching.current) return;
-    fetching.current = true;
-    store
-      .getDeliveryProfile()
-      .catch(() => null)
-      .finally(() => {
-        fetching.current = false;
-      });
+    if (missing) void fetch();
   });
   const image = user?.image ?? null;
   const [failed, setFailed] = useState<string | null>(null);

@@ -1,6 +1,6 @@
 import { useCallback, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useRowSwipe } from '@/Components/useRowSwipe';
-import { rowOffsets, useWindowedRows } from '@/Components/useWindowedRows';
+import { rowOffsets, useWindowedRows, type WindowedRow } from '@/Components/useWindowedRows';
 import type { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import { RequestListRow } from './RequestListRow';
 import { MIN_ROW_HEIGHT, type RequestRow } from './requestRows';
@@ -34,6 +34,27 @@ interface SlotView {
   idle: boolean;
 }
 
+/** The views last drawn, and what they were built from. */
+interface Drawn {
+  rows: readonly WindowedRow[] | null;
+  slots: number;
+  rowAt: ((index: number) => RequestRow) | null;
+  views: SlotView[];
+}
+
+/** The pool's next views: the rows in the window take their slots, the other elements go idle. */
+function nextSlotViews(
+  last: SlotView[],
+  rows: readonly WindowedRow[],
+  slots: number,
+  rowAt: (index: number) => RequestRow,
+): SlotView[] {
+  const views = last.slice(0, slots).map((view) => ({ ...view, idle: true }));
+  for (const { index, slot, top, height } of rows)
+    views[slot] = { row: rowAt(index), position: index + 1, top, height, idle: false };
+  return views;
+}
+
 /** A row that moves less than this while a finger is on it still takes the tap. */
 const STEADY_PX = 2;
 
@@ -46,14 +67,12 @@ export function RequestList({ type, count, rowAt, heightOf, scrollEl, onTap, onS
   // changes an element's content and place: moving or making elements rebuilds their boxes. An
   // element no row holds now stands idle with what it showed last; aria-owns gives the reading order.
   const idBase = useId();
-  const lastShown = useRef<SlotView[]>([]);
-  const slotViews = useMemo(() => {
-    const views = lastShown.current.slice(0, win.slots).map((view) => ({ ...view, idle: true }));
-    for (const { index, slot, top, height } of win.rows)
-      views[slot] = { row: rowAt(index), position: index + 1, top, height, idle: false };
-    lastShown.current = views;
-    return views;
-  }, [win.rows, win.slots, rowAt]);
+  const [drawn, setDrawn] = useState<Drawn>({ rows: null, slots: 0, rowAt: null, views: [] });
+  let slotViews = drawn.views;
+  if (drawn.rows !== win.rows || drawn.slots !== win.slots || drawn.rowAt !== rowAt) {
+    slotViews = nextSlotViews(drawn.views, win.rows, win.slots, rowAt);
+    setDrawn({ rows: win.rows, slots: win.slots, rowAt, views: slotViews });
+  }
   const readingOrder = win.rows.map(({ slot }) => `${idBase}-${slot}`).join(' ');
   useRowSwipe(listEl, onSwiped);
 

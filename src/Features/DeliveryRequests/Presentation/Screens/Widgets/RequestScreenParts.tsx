@@ -1,8 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useCallback, type ReactNode } from 'react';
 import { CustomAppBar } from '@/Components/CustomAppBar';
 import { SingleImagePickerPreview } from '@/Components/SingleImagePickerPreview';
+import { AppNavigator, entryKeyOf } from '@/Core/AppNavigator';
 import { Main_text } from '@/Core/DesignUtils';
+import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { tr, useLanguage } from '@/Core/Localization';
 import { useRouteArgs } from '@/Core/useRouteArgs';
 import { readRequestArgs, type RequestArgs } from '@/RouteArgs';
@@ -11,20 +13,31 @@ import { readRequestArgs, type RequestArgs } from '@/RouteArgs';
 export const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
+/** Says why the request could not be shown, then goes back to where the courier came from. */
+export type Leave = (error: unknown) => void;
+
 interface RequestScreenFrameProps {
   route: string;
   titleKey: string;
-  body: (args: RequestArgs) => ReactNode;
+  body: (args: RequestArgs, leave: Leave) => ReactNode;
 }
 
 /** The page of one request, built once its route arguments have been read, and afresh for each opening. */
 export function RequestScreenFrame({ route, titleKey, body }: RequestScreenFrameProps) {
   useLanguage();
   const { key, args } = useRouteArgs(route, readRequestArgs);
+  // Once the dialog is closed; a courier who has gone back meanwhile is not sent back further.
+  const leave = useCallback<Leave>(
+    (error) =>
+      void ErrorsHelper.handleErrorWithDialog(error).then(() => {
+        if (entryKeyOf(window.location.search) === entryKeyOf(key)) AppNavigator.pop();
+      }),
+    [key],
+  );
   return (
     <IonPage>
       <CustomAppBar showBack title={tr(titleKey)} />
-      <IonContent>{args && <Fragment key={key}>{body(args)}</Fragment>}</IonContent>
+      <IonContent>{args && <Fragment key={key}>{body(args, leave)}</Fragment>}</IonContent>
     </IonPage>
   );
 }

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs, DialogHost } from '@/Components/DialogHost';
 import { initLocalization, setLanguage, tr } from '@/Core/Localization';
@@ -15,6 +16,7 @@ class FakeRepo extends DeliveryRequestsRepo {
 
 let repo: FakeRepo;
 let onClose: () => void;
+let user: UserEvent;
 
 beforeAll(async () => {
   await initLocalization();
@@ -26,6 +28,7 @@ beforeEach(() => {
   injector.clear();
   injector.register(DeliveryRequestsStore, () => new DeliveryRequestsStore(repo));
   onClose = vi.fn();
+  user = userEvent.setup();
   const model = OrderModel.fromJson({ id: 101, user_id: 31, type: 1 });
   render(
     <>
@@ -40,10 +43,10 @@ afterEach(() => {
   cleanup();
 });
 
-function send(price: string, period: string) {
-  fireEvent.input(screen.getByRole('textbox', { name: tr('deliveryPrice') }), { target: { value: price } });
-  fireEvent.change(screen.getByRole('textbox', { name: tr('deliveryPeriod') }), { target: { value: period } });
-  fireEvent.click(screen.getByRole('button', { name: tr('send') }));
+async function send(price: string, period: string) {
+  if (price) await user.type(screen.getByRole('textbox', { name: tr('deliveryPrice') }), price);
+  if (period) await user.type(screen.getByRole('textbox', { name: tr('deliveryPeriod') }), period);
+  await user.click(screen.getByRole('button', { name: tr('send') }));
 }
 
 /** Whether a message dialog with this text is open (the offer dialog itself is not one). */
@@ -58,7 +61,7 @@ describe('SendOfferDialog', () => {
     ['', '', 'invalidPrice'],
     ['16', '', 'invalidDeliveryPeriod'],
   ])('price %j with period %j is stopped with "%s" and sends nothing', async (price, period, key) => {
-    send(price, period);
+    await send(price, period);
     await waitFor(() => expect(notice(key)).toBe(true));
     expect(repo.sendOfferForOrder).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
@@ -70,7 +73,7 @@ describe('SendOfferDialog', () => {
   ])(
     'price %j with period %j is sent exactly as typed, then the dialog closes with the success notice',
     async (price, period) => {
-      send(price, period);
+      await send(price, period);
       await waitFor(() => expect(onClose).toHaveBeenCalled());
       expect(repo.sendOfferForOrder).toHaveBeenCalledWith(101, 31, 1, period, price);
       expect(notice('offerSentSuccess')).toBe(true);
@@ -79,7 +82,7 @@ describe('SendOfferDialog', () => {
 
   it('a refused offer shows the failure and keeps the dialog with what was typed', async () => {
     repo.reply = null;
-    send('20', '45 min');
+    await send('20', '45 min');
     await waitFor(() => expect(notice('actionFailed')).toBe(true));
     expect(onClose).not.toHaveBeenCalled();
     expect(notice('offerSentSuccess')).toBe(false);
@@ -90,9 +93,9 @@ describe('SendOfferDialog', () => {
   it('ignores taps while the offer is on its way', async () => {
     let answer: (v: string) => void = () => undefined;
     repo.sendOfferForOrder.mockImplementationOnce(() => new Promise<string>((r) => (answer = r)));
-    send('20', '1 hr');
+    await send('20', '1 hr');
     const busy = await screen.findByRole('button', { busy: true });
-    fireEvent.click(busy);
+    await user.click(busy);
     answer('sent');
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(repo.sendOfferForOrder).toHaveBeenCalledTimes(1);

@@ -7,7 +7,7 @@ import { parseWhole } from '@/Core/API/JsonRead';
 import { Main_text, brandPurple, hBlocks } from '@/Core/DesignUtils';
 import { ErrorsHelper } from '@/Core/Errors/ErrorsHelper';
 import { tr, useLanguage } from '@/Core/Localization';
-import { injector, useInjected } from '@/Core/Reactive';
+import { useAction, useInjected } from '@/Core/Reactive';
 import type { OrderModel } from '../../../BusinessLogic/Models/OrderModel';
 import type { PackageModel } from '../../../BusinessLogic/Models/PackageModel';
 import { DeliveryRequestsStore } from '../../Stores/DeliveryRequestsStore';
@@ -24,15 +24,30 @@ export interface SendOfferDialogProps {
 /** The courier's price and period for one open request. What was typed stays while the dialog is open. */
 export function SendOfferDialog({ model, onClose }: SendOfferDialogProps) {
   useLanguage();
-  const { isWaiting, setState } = useInjected(DeliveryRequestsStore);
+  const { isWaiting } = useInjected(DeliveryRequestsStore);
   const [price, setPrice] = useState('');
   const [period, setPeriod] = useState('');
   // The period is free text, but its digits are held as ASCII like every field's.
   const periodDigits = useTextMask(undefined, undefined, true);
+  const offer = useAction(
+    DeliveryRequestsStore,
+    (store, typedPrice: string, typedPeriod: string) =>
+      store.dispatchSendOfferForOrder(
+        parseWhole(String(model.id)),
+        parseWhole(model.userId),
+        parseWhole(model.type),
+        typedPeriod,
+        typedPrice,
+      ),
+    {
+      onData: () => {
+        onClose();
+        void ErrorsHelper.showSuccess(tr('offerSentSuccess'));
+      },
+    },
+  );
 
   const send = () => {
-    // A tap that lands before the loading button has been drawn starts nothing either.
-    if (injector.state(DeliveryRequestsStore).view().status === 'waiting') return;
     if ((parseWhole(price) ?? 0) < MIN_PRICE) {
       void showNotice(tr('invalidPrice'), true);
       return;
@@ -41,23 +56,7 @@ export function SendOfferDialog({ model, onClose }: SendOfferDialogProps) {
       void showNotice(tr('invalidDeliveryPeriod'), true);
       return;
     }
-    void setState(
-      (s) =>
-        s.dispatchSendOfferForOrder(
-          parseWhole(String(model.id)),
-          parseWhole(model.userId),
-          parseWhole(model.type),
-          period,
-          price,
-        ),
-      {
-        onData: () => {
-          onClose();
-          void ErrorsHelper.showSuccess(tr('offerSentSuccess'));
-        },
-        onError: (error) => void ErrorsHelper.handleErrorWithDialog(error),
-      },
-    );
+    void offer.run(price, period);
   };
 
   return (
@@ -87,7 +86,12 @@ export function SendOfferDialog({ model, onClose }: SendOfferDialogProps) {
         autoComplete="off"
         spellCheck={false}
       />
-      <CommonButton title={tr('send')} width={`min(${hBlocks(90)}, 100%)`} isLoading={isWaiting} onTap={send} />
+      <CommonButton
+        title={tr('send')}
+        width={`min(${hBlocks(90)}, 100%)`}
+        isLoading={isWaiting || offer.pending}
+        onTap={send}
+      />
     </div>
   );
 }
