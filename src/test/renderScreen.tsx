@@ -141,9 +141,13 @@ export async function renderScreen(route: string, args?: unknown, options: Scree
     </view.wrapper>,
   );
   // A lazy page lands after its import; React draws it on the retry that waitFor lets through.
-  await waitFor(() => {
-    if (!mounted) throw new Error(`${route} is not on screen yet`);
-  });
+  // Its first import goes through the test server's transform, which a busy machine slows down.
+  await waitFor(
+    () => {
+      if (!mounted) throw new Error(`${route} is not on screen yet`);
+    },
+    { timeout: 10_000 },
+  );
   // The outlet tells a page it is in view once it is drawn.
   view.enter();
   return { ...result, user, nav: nav.record, view, popped };
