@@ -38,7 +38,7 @@ function customerRecord(p: Party): JsonObject {
 }
 
 /** A chat party's user record; another user's push token never travels with it. */
-export function userRecord(data: DemoData, id: number): JsonObject | null {
+function userRecord(data: DemoData, id: number): JsonObject | null {
   const account = data.accounts.get(id);
   if (account !== undefined) {
     const { google_token: _hidden, ...profile } = account.profile;

@@ -3,7 +3,7 @@ import type { AppEnv } from './context';
 import type { DemoState } from './state';
 import { refusal } from './envelope';
 
-export const FAULT_KINDS = ['refuse', 'http500', 'drop', 'nonjson', 'delay'] as const;
+const FAULT_KINDS = ['refuse', 'http500', 'drop', 'nonjson', 'delay'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

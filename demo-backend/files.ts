@@ -10,7 +10,7 @@ export interface StoredFile {
 /** Names we generate or seed; anything else (slashes, dots at the start, encoded tricks) never matches. */
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,80}\.[a-z0-9]{2,5}$/;
 
-export function isSafeFileName(name: string): boolean {
+function isSafeFileName(name: string): boolean {
   return SAFE_NAME.test(name);
 }
 

@@ -2,7 +2,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import type { AppEnv } from './context';
 import { refuse } from './envelope';
 
-export type FieldValue = string | File | (string | File)[];
+type FieldValue = string | File | (string | File)[];
 
 export type FormPart = { name: string; value: string } | { name: string; file: File };
 

@@ -1,5 +1,5 @@
-export const BRAND = '#89398E';
-export const TINT = '#CDB9CE';
+const BRAND = '#89398E';
+const TINT = '#CDB9CE';
 
 export type Artwork =
   | { kind: 'person'; initials: string }

@@ -53,7 +53,7 @@ const PLACE_RADIUS_M = 60;
 const NEARBY_RADIUS_M = 3000;
 const MAX_PLACES = 5;
 
-export function distanceMetres(aLat: number, aLng: number, bLat: number, bLng: number): number {
+function distanceMetres(aLat: number, aLng: number, bLat: number, bLng: number): number {
   const rad = Math.PI / 180;
   const dLat = (bLat - aLat) * rad;
   const dLng = (bLng - aLng) * rad;

@@ -107,7 +107,7 @@ export interface NamedRecord {
   updated_at: string;
 }
 
-export interface SettingsRecord {
+interface SettingsRecord {
   id: number;
   usage: string;
   usage_en: string;
@@ -189,7 +189,7 @@ export interface Withdrawal {
   createdAt: string;
 }
 
-export interface Wallet {
+interface Wallet {
   id: number;
   /** Riyal, as the back end writes it ("1250.5"). */
   balance: string;
@@ -217,7 +217,7 @@ export interface Conversation {
 }
 
 /** The back end's message types: 0 a text, 1 a message that carries a file. */
-export type ChatMessageKind = 0 | 1;
+type ChatMessageKind = 0 | 1;
 
 export interface ChatMessage {
   id: number;

@@ -10,7 +10,7 @@ interface PushClient {
   end: () => void;
 }
 
-export const KEEP_ALIVE_MS = 15_000;
+const KEEP_ALIVE_MS = 15_000;
 
 /** Stands in for the push service in the browser: every event-stream client gets every message. */
 export class PushHub {

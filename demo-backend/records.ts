@@ -15,7 +15,7 @@ export function placeOf(lat: string | null, lng: string | null): Place | null {
 }
 
 /** Great-circle distance in kilometres. */
-export function distanceKm(a: Place, b: Place): number {
+function distanceKm(a: Place, b: Place): number {
   const rad = (deg: number): number => (deg * Math.PI) / 180;
   const h =
     Math.sin(rad(b.lat - a.lat) / 2) ** 2 +

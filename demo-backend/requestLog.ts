@@ -5,14 +5,14 @@ import type { FormPart } from './form';
 import { authenticate, type AuthOutcome } from './auth';
 import type { FaultKind } from './faults';
 
-export interface FileInfo {
+interface FileInfo {
   name: string;
   filename: string;
   size: number;
   type: string;
 }
 
-export type RecordedValue = string | FileInfo;
+type RecordedValue = string | FileInfo;
 
 export interface RecordedRequest {
   method: string;
@@ -28,7 +28,7 @@ export interface RecordedRequest {
 }
 
 const KEEP_PER_PATH = 20;
-export const REDACTED = '<redacted>';
+const REDACTED = '<redacted>';
 
 /** Field names whose values are secrets: passwords, codes, tokens. */
 const SECRET_FIELD = /pass|token|code|verify|secret/i;

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import { startDemoServer, type DemoServer } from './demo-server';
 
 export type Lang = 'ar' | 'en';
@@ -81,11 +81,3 @@ export const test = base.extend<{ demo: Demo; consoleProblems: string[]; lang: L
 });
 
 export { expect };
-
-/** The computed font family of an element. */
-export async function fontFamilyOf(page: Page, selector: string): Promise<string> {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((el) => getComputedStyle(el).fontFamily);
-}

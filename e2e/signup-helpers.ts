@@ -3,9 +3,9 @@ import { expect } from './fixtures';
 import { PNG, t, topPage, type Key, type Lang } from './requests-helpers';
 
 export const SIGN_UP_PHONE = '512345679';
-export const SIGN_UP_PASSWORD = 'secret-pass-2';
+const SIGN_UP_PASSWORD = 'secret-pass-2';
 export const COMPLETION = '/api/completedatafordelivey';
-export const KINGDOM_TOWER = { latitude: 24.7113, longitude: 46.6744 };
+const KINGDOM_TOWER = { latitude: 24.7113, longitude: 46.6744 };
 /** The six document slots, in the order the page shows them. */
 export const DOCUMENTS: Key[] = [
   'IdImage',

@@ -12,6 +12,10 @@ bash scripts/ensure-chromium.sh || { echo "Chromium is missing and could not be 
 step "lint"
 eslint . || status=1
 
+step "unused files, exports and dependencies"
+# knip reads vite.config.ts in every mode, and its phone mode asks for a maps key: any text serves.
+VITE_MAPS_API_KEY=unused-by-knip knip || status=1
+
 step "format"
 prettier --check . || status=1
 

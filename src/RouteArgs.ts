@@ -23,7 +23,6 @@ export const Routes = {
   ChatScreen: '/ChatScreen',
 } as const;
 
-export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 /** The unnamed pages, pushed as pages rather than opened by name. */
 export const Pages = {

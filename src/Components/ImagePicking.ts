@@ -7,7 +7,7 @@ export type ImagePermission = 'camera' | 'photos';
 export const imagePickLimits: ImagePickLimits = { maxWidth: 1024, maxHeight: 683, quality: 100, rearCamera: true };
 
 /** Takes or chooses one picture; null when the courier cancels. */
-export type PickImage = (source: ImageSource, limits: ImagePickLimits) => Promise<LocalFile | null>;
+type PickImage = (source: ImageSource, limits: ImagePickLimits) => Promise<LocalFile | null>;
 
 /**
  * Checks a permission and runs exactly one action once it is granted or refused for good,

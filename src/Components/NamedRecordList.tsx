@@ -18,7 +18,7 @@ export interface NamedRecordListProps<T extends NamedEntry> {
   onChanged: (entry: T) => void;
 }
 
-export const nameIn = (entry: NamedEntry, language: Language): string =>
+const nameIn = (entry: NamedEntry, language: Language): string =>
   (language === 'ar' ? entry.name : entry.enname) ?? '';
 
 /**

@@ -7,7 +7,7 @@ export const brandLight = '#CDB9CE';
 export const cardGrey = '#EEEEEE';
 export const subtitleGrey = '#9E9E9E';
 export const labelGrey = '#616161';
-export const mainTypeface = "'Cairo', sans-serif";
+const mainTypeface = "'Cairo', sans-serif";
 /** The caption family of `DescribedIcon`; no such font is shipped, so the default face stands in. */
 export const captionFontFamily = "'ArialRounded', 'Cairo', sans-serif";
 
@@ -125,7 +125,7 @@ export function tavirelLoadingWidget() {
 }
 
 /** The small iOS-style activity indicator (radius 17) that stands in while a picture loads. */
-export function loading() {
+function loading() {
   return (
     <div className="center-fill loading-small">
       <span className="activity-indicator" role="progressbar" aria-label={a11yLabel('loading')} />

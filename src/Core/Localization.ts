@@ -3,11 +3,11 @@ import { useSyncExternalStore } from 'react';
 import { translations } from '../generated/translations';
 
 export type Language = 'en' | 'ar';
-export const supportedLanguages: readonly Language[] = ['en', 'ar'];
+const supportedLanguages: readonly Language[] = ['en', 'ar'];
 /** Every launch starts in Arabic, whatever was chosen before. */
-export const startLanguage: Language = 'ar';
+const startLanguage: Language = 'ar';
 /** Handed to the localisation layer as the table's place; the built-in table is the only source. */
-export const translationsPath = 'Assets/Translations';
+const translationsPath = 'Assets/Translations';
 
 /** The translation loader: the built-in table of a supported language, nothing for any other. */
 export const CodegenLoader = {

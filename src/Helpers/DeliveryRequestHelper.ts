@@ -15,8 +15,8 @@ const STATUSES = new Map<number, StatusEntry>([
   [Number(RequestStatus.cancelled), { key: 'orderCancelled', color: '#F44336' }],
 ]);
 
-export const WRONG_STATE_TEXT = 'Wrong state';
-export const WRONG_STATE_COLOR = '#000000';
+const WRONG_STATE_TEXT = 'Wrong state';
+const WRONG_STATE_COLOR = '#000000';
 
 // `Number` would take "", " 4" and "1e1" for codes; only plain whole numbers are.
 const WHOLE = /^[+-]?\d+$/;

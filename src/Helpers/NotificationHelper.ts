@@ -22,7 +22,7 @@ export interface ReceivedNotificationsOptions {
 let lastOrder = 0;
 
 /** The next rank for a registration. */
-export function nextRegistrationOrder(): number {
+function nextRegistrationOrder(): number {
   return ++lastOrder;
 }
 

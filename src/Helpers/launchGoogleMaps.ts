@@ -21,11 +21,11 @@ function coordinateText(value: Coordinate): string | null {
   return DECIMAL.test(text) ? text : null;
 }
 
-export function googleMapsSearchUrl(latitude: string | number, longitude: string | number): string {
+function googleMapsSearchUrl(latitude: string | number, longitude: string | number): string {
   return `${MAPS_SEARCH}?api=1&query=${encodeURIComponent(`${latitude},${longitude}`)}`;
 }
 
-export function googleMapsStorePage(os: DeviceOS): string {
+function googleMapsStorePage(os: DeviceOS): string {
   return os === 'ios' ? APP_STORE_PAGE : PLAY_STORE_PAGE;
 }
 

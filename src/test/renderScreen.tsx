@@ -14,7 +14,7 @@ import { registerStores } from '@/registerStores';
 import { viewLifecycle } from './viewLifecycle';
 
 /** One navigation the screen asked for: the route and the arguments it carries. */
-export interface Navigation {
+interface Navigation {
   route: string;
   args: unknown;
 }

@@ -5,7 +5,7 @@ import { buildFormData, type FormFields } from './FormBody';
 import { isJsonMap, type JsonMap } from './JsonRead';
 
 /** How long a reply may take before the request is ended as a time-out. */
-export const REPLY_TIMEOUT_MS = 60_000;
+const REPLY_TIMEOUT_MS = 60_000;
 
 /** A reply whose HTTP status is not a success. */
 class TransportFailure extends Error {}

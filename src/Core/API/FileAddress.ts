@@ -7,7 +7,7 @@ import { APIIdentifiers } from './APIIdentifiers';
 export const REFUSED_FILE_ADDRESS = 'about:blank#refused';
 
 /** True when a name, read as a path, could climb out of the folder it is put in. */
-export function leavesFolder(name: string): boolean {
+function leavesFolder(name: string): boolean {
   return name.includes('\\') || name.split('/').some((segment) => segment === '.' || segment === '..');
 }
 

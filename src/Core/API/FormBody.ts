@@ -1,6 +1,6 @@
 import { LocalFile } from './LocalFile';
 
-export type FormScalar = string | number | boolean | LocalFile | null | undefined;
+type FormScalar = string | number | boolean | LocalFile | null | undefined;
 export type FormValue = FormScalar | FormValue[] | { [key: string]: FormValue };
 /** Field name to value, in the order the fields are sent. */
 export type FormFields = Record<string, FormValue>;

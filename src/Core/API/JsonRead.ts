@@ -10,7 +10,7 @@ export class JsonTypeError extends TypeError {
   }
 }
 
-export function jsonKind(value: unknown): string {
+function jsonKind(value: unknown): string {
   if (value === null || value === undefined) return 'Null';
   if (Array.isArray(value)) return 'List';
   if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
@@ -38,15 +38,6 @@ export function parseWhole(text: string | null | undefined): number | null {
   if (text === null || text === undefined || !WHOLE.test(text)) return null;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : null;
-}
-
-const REAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal number from a text, strictly. */
-export function parseReal(text: string | null | undefined): number | null {
-  if (text === null || text === undefined || !REAL.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
 }
 
 /** text: must be a text or missing. */

@@ -129,7 +129,7 @@ export function readFields<S extends FieldTable>(table: S, m: JsonMap): FieldsOf
   return out as FieldsOf<S>;
 }
 
-export interface RecordMethods<F> {
+interface RecordMethods<F> {
   /** The JSON object the back end sends, under its keys, in the table's order. */
   toJson(): JsonMap;
   /** A copy of the same class with the given fields replaced (undefined keeps a field). */

@@ -16,7 +16,7 @@ const MESSAGE_KEYS = new Map<ServerError, string>([
 ]);
 
 /** The text form of any thrown value, as the error dialog shows it. */
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);
 }

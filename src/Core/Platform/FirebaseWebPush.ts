@@ -4,7 +4,7 @@ import type { PushMessage, PushMessaging, PushPermission } from './types';
 
 /** The address of our push worker (public/push-worker.js) and the mark on the messages it posts. */
 export const PUSH_WORKER_URL = '/push-worker.js';
-export const PUSH_WORKER_SOURCE = 'push-worker';
+const PUSH_WORKER_SOURCE = 'push-worker';
 
 export interface FirebaseWebSettings {
   /** The Firebase web app's configuration (apiKey, projectId, messagingSenderId, appId, ...). */

@@ -8,7 +8,7 @@ type Kind = 'foreground' | 'launch' | 'resume';
  * the app usually starts listening well after the notification that opened it was tapped, and it
  * is handed over once only: later listeners of the same run were not launched by it.
  */
-export class PushListeners {
+class PushListeners {
   private readonly sets: Record<Kind, Set<PushMessageListener>> = {
     foreground: new Set(),
     launch: new Set(),

@@ -66,7 +66,7 @@ export class FakeSound implements NotificationSound {
   }
 }
 
-export class FakeUrlLauncher implements UrlLauncher {
+class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
   readonly asked: string[] = [];
   /** What opening an address does: true opened, false refused, an Error thrown. */
@@ -85,7 +85,7 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-export class FakePermissions implements RuntimePermissions {
+class FakePermissions implements RuntimePermissions {
   readonly statuses: Record<AppPermission, PermissionStatus> = {
     camera: 'granted',
     photos: 'granted',
@@ -105,7 +105,7 @@ export class FakePermissions implements RuntimePermissions {
   }
 }
 
-export class FakeImagePicker implements ImagePicker {
+class FakeImagePicker implements ImagePicker {
   readonly picks: { source: ImageSource; limits: ImagePickLimits }[] = [];
   /** What the next picks hand back, in turn; nothing left reads as a cancel. */
   readonly answers: (LocalFile | null)[] = [];
@@ -116,7 +116,7 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
-export class FakeGeolocation implements GeolocationService {
+class FakeGeolocation implements GeolocationService {
   /** Where the device is; null: no position can be had. */
   position: GeoPoint | null = { latitude: 24.7136, longitude: 46.6753 };
   calls = 0;
@@ -128,7 +128,7 @@ export class FakeGeolocation implements GeolocationService {
 }
 
 /** Answers every pick with `answer` and keeps what it was asked. */
-export class FakeLocationPicker implements LocationPicker {
+class FakeLocationPicker implements LocationPicker {
   readonly requests: LocationPickRequest[] = [];
   answer: PickedLocation | null = { latitude: 24.7136, longitude: 46.6753, address: '12 King Fahd Road, Al Olaya' };
 
@@ -139,7 +139,7 @@ export class FakeLocationPicker implements LocationPicker {
 }
 
 /** A keyboard the test moves: `emit(shown)` as the device would report it. */
-export class FakeKeyboard implements KeyboardEvents {
+class FakeKeyboard implements KeyboardEvents {
   private readonly listeners = new Set<KeyboardListener>();
   hideCalls = 0;
 
@@ -161,7 +161,7 @@ export class FakeKeyboard implements KeyboardEvents {
   }
 }
 
-export class FakeApp implements AppControl {
+class FakeApp implements AppControl {
   exits = 0;
   async exit() {
     this.exits++;

@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, notWritten, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, notWritten } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
@@ -18,7 +18,6 @@ const fields = {
   updateTime: ['updated_at', text],
 } as const;
 
-export type AppSettingsFields = FieldsOf<typeof fields>;
 
 /** The back end's settings texts: policies and descriptions. */
 export class AppSettingsModel extends jsonRecord(fields) implements APIResponseModelAbstract {

@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds } from '@/Core/API/JsonRecord';
 import { parseWhole, type JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
@@ -18,7 +18,6 @@ const fields = {
   updateTime: ['updated_at', text],
 } as const;
 
-export type SupportTicketFields = FieldsOf<typeof fields>;
 
 /** One support ticket of the courier. */
 export class SupportTicketModel extends jsonRecord(fields) implements APIResponseModelAbstract {

@@ -60,7 +60,7 @@ function wipeDevice(): Promise<void> {
 }
 
 /** After the back end has answered (a refusal included): sign the courier out of this device. */
-export async function finishLogOut(inj: Injector = injector): Promise<void> {
+async function finishLogOut(inj: Injector = injector): Promise<void> {
   try {
     await leaveDevice(inj);
   } finally {

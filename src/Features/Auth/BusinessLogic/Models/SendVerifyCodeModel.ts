@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, type FieldKind, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, type FieldKind } from '@/Core/API/JsonRecord';
 import { readMap, type JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { ProfileDataModel } from '@/Features/Profile/BusinessLogic/Models/ProfileDataModel';
@@ -23,7 +23,6 @@ const fields = {
   data: ['data', nestedUser],
 } as const;
 
-export type SendVerifyCodeFields = FieldsOf<typeof fields>;
 
 /** What the registration, resend and forgot-password calls return. */
 export class SendVerifyCodeModel extends jsonRecord(fields) implements APIResponseModelAbstract {

@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { ProfileDataModel } from '@/Features/Profile/BusinessLogic/Models/ProfileDataModel';
@@ -25,7 +25,6 @@ const fields = {
   receiver: ['receiver', record(ProfileDataModel)],
 } as const;
 
-export type ChatMassageFields = FieldsOf<typeof fields>;
 
 /** One chat message. */
 export class ChatMassageDataModel extends jsonRecord(fields) implements APIResponseModelAbstract {

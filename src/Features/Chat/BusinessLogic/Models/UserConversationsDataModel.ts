@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { ProfileDataModel } from '@/Features/Profile/BusinessLogic/Models/ProfileDataModel';
@@ -22,7 +22,6 @@ const fields = {
   lastchat: ['lastchat', record(ChatMassageDataModel)],
 } as const;
 
-export type UserConversationsFields = FieldsOf<typeof fields>;
 
 /** One conversation with its last message. */
 export class UserConversationsDataModel extends jsonRecord(fields) implements APIResponseModelAbstract {

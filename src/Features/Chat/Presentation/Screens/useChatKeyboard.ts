@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '@/Core/Platform/Platform';
 
 /** How long the keyboard gets to go down before the emoji panel takes its place. */
-export const EMOJI_SWAP_MS = 150;
+const EMOJI_SWAP_MS = 150;
 /** Above the router's own back handling, below menus and overlays. */
 const BACK_PRIORITY = 10;
 

@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 
 const { text, textOf } = Kinds;
@@ -12,7 +12,6 @@ const fields = {
   updateTime: ['updated_at', text],
 } as const;
 
-export type BillFields = FieldsOf<typeof fields>;
 
 /** One receipt of an accepted order. */
 export class BillModel extends jsonRecord(fields) {

@@ -1,7 +1,7 @@
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /** A cost as the back end writes it ("100", "100.5"); nothing for an empty or non-numeric text. */
-export function parseCost(text: string | null): number | null {
+function parseCost(text: string | null): number | null {
   if (text === null || !DECIMAL.test(text)) return null;
   return Number(text);
 }

@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 
 const { text, textOf, int, date } = Kinds;
@@ -20,7 +20,6 @@ const fields = {
   updateTime: ['updated_at', date],
 } as const;
 
-export type DeliveryAddressFields = FieldsOf<typeof fields>;
 
 /** One recipient of a package. */
 export class DeliveryAddressModel extends jsonRecord(fields) {

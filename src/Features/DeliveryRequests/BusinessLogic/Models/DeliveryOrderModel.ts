@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, withoutNulls } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { BillModel } from './BillModel';
@@ -33,7 +33,6 @@ const fields = {
   bills: ['bills', records(BillModel)],
 } as const;
 
-export type DeliveryOrderFields = FieldsOf<typeof fields>;
 
 export interface DeliveryOrderImages {
   orderImage?: string | null;

@@ -1,7 +1,7 @@
 import { DeliveryRequestType } from '@/Helpers/DeliveryRequestType';
 import { RequestStatus } from '@/Helpers/RequestStatus';
 
-export type DeliveryStatusStepKind = 'orderHanded' | 'orderOnDelivery' | 'finishOrder' | 'finishPackage';
+type DeliveryStatusStepKind = 'orderHanded' | 'orderOnDelivery' | 'finishOrder' | 'finishPackage';
 
 export interface DeliveryStatusStep {
   kind: DeliveryStatusStepKind;

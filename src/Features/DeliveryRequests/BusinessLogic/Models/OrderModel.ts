@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, withoutNulls } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
@@ -36,7 +36,6 @@ const fields = {
   updateTime: ['updated_at', date],
 } as const;
 
-export type OrderFields = FieldsOf<typeof fields>;
 
 export interface OrderImages {
   image?: string | null;

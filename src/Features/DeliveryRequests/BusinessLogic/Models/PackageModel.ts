@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds, withoutNulls } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 import { DeliveryAddressModel } from './DeliveryAddressModel';
@@ -37,7 +37,6 @@ const fields = {
   addresses: ['addresses', records(DeliveryAddressModel)],
 } as const;
 
-export type PackageFields = FieldsOf<typeof fields>;
 
 export interface PackageImages {
   userImage?: string | null;

@@ -3,7 +3,7 @@ import { fileAddress } from '@/Core/API/FileAddress';
 const IMAGE_FOLDER = '/public/dash/assets/img/';
 
 /** True for a text the back end already sent as a full address. */
-export function isNetworkUrl(text: string): boolean {
+function isNetworkUrl(text: string): boolean {
   return text.startsWith('http');
 }
 

@@ -173,7 +173,7 @@ function DetailsBody({ args, leave }: { args: RequestArgs; leave: Leave }) {
 }
 
 /** One open request, with the courier's price offer. */
-export function DeliveryRequestDetailsScreen() {
+function DeliveryRequestDetailsScreen() {
   return (
     <RequestScreenFrame
       route={Routes.DeliveryRequestDetailsScreen}

@@ -273,7 +273,7 @@ function StatusBody({ args, leave }: { args: RequestArgs; leave: Leave }) {
 }
 
 /** Carries one accepted order or package through its statuses. */
-export function DeliveryStatusScreen() {
+function DeliveryStatusScreen() {
   return (
     <RequestScreenFrame
       route={Routes.DeliveryStatusScreen}

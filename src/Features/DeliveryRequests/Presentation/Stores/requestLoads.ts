@@ -25,7 +25,7 @@ const load = (store: DeliveryRequestsStore, list: DeliveryListName): Promise<voi
  * Runs the loads one after another, each once the one before has landed; the first that fails
  * ends the run with its failure. A refused list is a result, not a failure: the run goes on.
  */
-export async function runInOrder(store: DeliveryRequestsStore, steps: readonly Step[]): Promise<void> {
+async function runInOrder(store: DeliveryRequestsStore, steps: readonly Step[]): Promise<void> {
   for (const { list, quiet } of steps) {
     try {
       await load(store, list);

@@ -18,7 +18,7 @@ import { NotificationRow } from './Widgets/NotificationRow';
 import { isPackageNotice, notificationCard, targetOf } from './Widgets/notificationCards';
 import './Widgets/Notifications.css';
 
-export const NOTIFICATION_LIST_TAG = 'notificationList';
+const NOTIFICATION_LIST_TAG = 'notificationList';
 
 function open(n: NotificationModel): void {
   Logger.debug(`isPackage ${isPackageNotice(n)}`);
@@ -45,7 +45,7 @@ interface Removed {
 }
 
 /** Tab 4: the courier's notices, newest first. */
-export function NotificationScreen() {
+function NotificationScreen() {
   const language = useLanguage();
   // The tab bar builds this page afresh each time tab 4 is chosen: each time, a load.
   const notices = useList(NotificationsStore, {

@@ -22,7 +22,7 @@ const fields = {
   isAppNotifyEnabled: ['isAppNotifyEnabled', text],
 } as const;
 
-export type LocalProfileFields = FieldsOf<typeof fields>;
+type LocalProfileFields = FieldsOf<typeof fields>;
 
 const SEPARATOR = ' /';
 

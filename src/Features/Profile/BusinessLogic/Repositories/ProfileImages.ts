@@ -16,7 +16,7 @@ const DETAILS_IMAGES: readonly DetailsImage[] = [
 ];
 
 /** The address of an image the back end names; a name that would leave the folder is refused. */
-export function serverImageAddress(baseUrl: string, name: string): string {
+function serverImageAddress(baseUrl: string, name: string): string {
   return fileAddress(IMAGE_FOLDER, name, baseUrl);
 }
 

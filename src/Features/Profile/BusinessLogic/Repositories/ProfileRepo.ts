@@ -9,7 +9,7 @@ import { ProfileFullModel } from '../Models/ProfileFullModel';
 import { completeProfileImages, type DetailsImage } from './ProfileImages';
 
 /** The pictures an edit may carry, by the record field they replace. */
-export type ProfileImageField = 'image' | DetailsImage;
+type ProfileImageField = 'image' | DetailsImage;
 /** Pictures picked on the device; those still on the back end travel as their addresses and are not sent again. */
 export type PickedProfileImages = Partial<Record<ProfileImageField, LocalFile>>;
 

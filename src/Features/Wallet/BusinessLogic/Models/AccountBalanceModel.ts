@@ -1,4 +1,4 @@
-import { jsonRecord, Kinds, type FieldsOf } from '@/Core/API/JsonRecord';
+import { jsonRecord, Kinds } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
@@ -13,7 +13,6 @@ const fields = {
   updateTime: ['updated_at', text],
 } as const;
 
-export type AccountBalanceFields = FieldsOf<typeof fields>;
 
 /** The courier's balance as the back end keeps it. */
 export class AccountBalanceModel extends jsonRecord(fields) implements APIResponseModelAbstract {

@@ -1,4 +1,4 @@
-import { emptyAs, jsonRecord, Kinds, withoutNulls, type FieldsOf } from '@/Core/API/JsonRecord';
+import { emptyAs, jsonRecord, Kinds, withoutNulls } from '@/Core/API/JsonRecord';
 import type { JsonMap } from '@/Core/API/JsonRead';
 import type { APIResponseModelAbstract } from '@/Core/API/ResponsesEntities';
 
@@ -16,7 +16,6 @@ const fields = {
   updateTime: ['updated_at', text],
 } as const;
 
-export type AccountFields = FieldsOf<typeof fields>;
 
 /** One bank account of the courier. */
 export class AccountModel extends jsonRecord(fields) implements APIResponseModelAbstract {

@@ -3,7 +3,7 @@ import { SingleImagePickerPreview } from '@/Components/SingleImagePickerPreview'
 import type { LocalFile } from '@/Core/API/LocalFile';
 
 /** How long a preview takes to fade in when a photo is picked, and out when it is removed. */
-export const DOCUMENT_FADE_MS = 1000;
+const DOCUMENT_FADE_MS = 1000;
 
 /**
  * A document slot's preview. A removed photo stays for its fade-out, hidden from touch and from

@@ -4,7 +4,7 @@ import { assetUrl, vBlocks } from '@/Core/DesignUtils';
 import { tr, useLanguage } from '@/Core/Localization';
 
 /** "You are all set": the application will be reviewed. */
-export function SignUpCompletedDialog({ close }: { close: () => void }) {
+function SignUpCompletedDialog({ close }: { close: () => void }) {
   useLanguage();
   return (
     <div className="signup-completed">

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 /** How long a typed digit takes to slide into its cell. */
-export const DIGIT_SLIDE_MS = 160;
+const DIGIT_SLIDE_MS = 160;
 
 /**
  * What the code cells add to the one-time-code input: the count of digits typed, which the style

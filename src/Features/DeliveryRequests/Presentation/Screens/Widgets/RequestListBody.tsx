@@ -14,7 +14,7 @@ const EMPTY: Record<DeliveryRequestType, string> = {
 };
 
 /** The list's empty text; a list whose load failed says so instead, and how to try again. */
-export function RequestListEmpty({ type, failure }: { type: DeliveryRequestType; failure: unknown }) {
+function RequestListEmpty({ type, failure }: { type: DeliveryRequestType; failure: unknown }) {
   const failed = failure !== null;
   return (
     <div className="drs-empty" role={failed ? 'status' : undefined}>

@@ -48,11 +48,11 @@ interface Named {
   userFullEnName: string | null;
 }
 
-export function customerName(item: Named, language: Language): string | undefined {
+function customerName(item: Named, language: Language): string | undefined {
   return given(language === 'ar' ? item.userFullName : item.userFullEnName);
 }
 
-export function providerName(
+function providerName(
   item: { providerFullName: string | null; providerFullEnName: string | null },
   language: Language,
 ): string | undefined {
@@ -80,7 +80,7 @@ export function orderCardHead(
 }
 
 /** "Packages Number | 3". */
-export function packageCountText(item: PackageModel): string {
+function packageCountText(item: PackageModel): string {
   return `${tr('packagesNo')} | ${item.packageNumber ?? 'null'}`;
 }
 
@@ -160,7 +160,7 @@ export function comingPackageRow(item: PackageModel, language: Language): Reques
  * this fixed height (long texts are clamped), so a row's height follows from which parts its data
  * fills, and the list lays rows out by arithmetic instead of measuring them.
  */
-export const CARD_LAYOUT = {
+const CARD_LAYOUT = {
   /** Padding above and below the card inside its row. */
   rowPadding: 12,
   /** The card's own padding, top and bottom. */

@@ -10,7 +10,7 @@ import type { PickedProfileImages } from '../../../BusinessLogic/Repositories/Pr
 import type { DetailsImage } from '../../../BusinessLogic/Repositories/ProfileImages';
 
 /** The six document cards, by their title key, and the details field each one fills. */
-export const DOCUMENTS = {
+const DOCUMENTS = {
   nationalIdPhoto: 'idImage',
   divingLicensePhoto: 'licenseImage',
   carFrontView: 'frontImage',
@@ -20,7 +20,7 @@ export const DOCUMENTS = {
 } as const satisfies Record<string, DetailsImage>;
 
 export type DocumentKey = keyof typeof DOCUMENTS;
-export const DOCUMENT_KEYS = Object.keys(DOCUMENTS) as DocumentKey[];
+const DOCUMENT_KEYS = Object.keys(DOCUMENTS) as DocumentKey[];
 
 export const TEXT_ENTRIES = [
   'arName',
