@@ -23,7 +23,6 @@ export const Routes = {
   ChatScreen: '/ChatScreen',
 } as const;
 
-
 /** The unnamed pages, pushed as pages rather than opened by name. */
 export const Pages = {
   Onboarding: '/onboarding',

@@ -18,8 +18,7 @@ export interface NamedRecordListProps<T extends NamedEntry> {
   onChanged: (entry: T) => void;
 }
 
-const nameIn = (entry: NamedEntry, language: Language): string =>
-  (language === 'ar' ? entry.name : entry.enname) ?? '';
+const nameIn = (entry: NamedEntry, language: Language): string => (language === 'ar' ? entry.name : entry.enname) ?? '';
 
 /**
  * The drop-down of cities or car types. The choice is the very entry tapped, by its position, so

@@ -18,7 +18,6 @@ const fields = {
   updateTime: ['updated_at', text],
 } as const;
 
-
 /** The back end's settings texts: policies and descriptions. */
 export class AppSettingsModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): AppSettingsModel {

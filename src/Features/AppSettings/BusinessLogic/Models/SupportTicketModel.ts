@@ -18,7 +18,6 @@ const fields = {
   updateTime: ['updated_at', text],
 } as const;
 
-
 /** One support ticket of the courier. */
 export class SupportTicketModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): SupportTicketModel {

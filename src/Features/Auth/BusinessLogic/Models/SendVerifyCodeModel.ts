@@ -23,7 +23,6 @@ const fields = {
   data: ['data', nestedUser],
 } as const;
 
-
 /** What the registration, resend and forgot-password calls return. */
 export class SendVerifyCodeModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): SendVerifyCodeModel {

@@ -25,7 +25,6 @@ const fields = {
   receiver: ['receiver', record(ProfileDataModel)],
 } as const;
 
-
 /** One chat message. */
 export class ChatMassageDataModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): ChatMassageDataModel {

@@ -22,7 +22,6 @@ const fields = {
   lastchat: ['lastchat', record(ChatMassageDataModel)],
 } as const;
 
-
 /** One conversation with its last message. */
 export class UserConversationsDataModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): UserConversationsDataModel {

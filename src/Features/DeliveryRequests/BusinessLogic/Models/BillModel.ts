@@ -12,7 +12,6 @@ const fields = {
   updateTime: ['updated_at', text],
 } as const;
 
-
 /** One receipt of an accepted order. */
 export class BillModel extends jsonRecord(fields) {
   static fromJson(m: JsonMap): BillModel {

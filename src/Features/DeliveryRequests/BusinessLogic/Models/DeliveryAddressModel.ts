@@ -20,7 +20,6 @@ const fields = {
   updateTime: ['updated_at', date],
 } as const;
 
-
 /** One recipient of a package. */
 export class DeliveryAddressModel extends jsonRecord(fields) {
   static fromJson(m: JsonMap): DeliveryAddressModel {

@@ -33,7 +33,6 @@ const fields = {
   bills: ['bills', records(BillModel)],
 } as const;
 
-
 export interface DeliveryOrderImages {
   orderImage?: string | null;
   providerImage?: string | null;

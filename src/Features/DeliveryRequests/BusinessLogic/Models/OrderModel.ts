@@ -36,7 +36,6 @@ const fields = {
   updateTime: ['updated_at', date],
 } as const;
 
-
 export interface OrderImages {
   image?: string | null;
   providerImage?: string | null;

@@ -37,7 +37,6 @@ const fields = {
   addresses: ['addresses', records(DeliveryAddressModel)],
 } as const;
 
-
 export interface PackageImages {
   userImage?: string | null;
 }

@@ -13,7 +13,6 @@ const fields = {
   updateTime: ['updated_at', text],
 } as const;
 
-
 /** The courier's balance as the back end keeps it. */
 export class AccountBalanceModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): AccountBalanceModel {

@@ -16,7 +16,6 @@ const fields = {
   updateTime: ['updated_at', text],
 } as const;
 
-
 /** One bank account of the courier. */
 export class AccountModel extends jsonRecord(fields) implements APIResponseModelAbstract {
   static fromJson(m: JsonMap): AccountModel {
