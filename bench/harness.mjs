@@ -124,14 +124,17 @@ export async function openPage(browser, { signedIn }) {
 
 /**
  * Records in `window.__bench.shownAt` the frame in which an element matching `selector` whose text
- * holds `text` is first painted (time from the navigation's start).
+ * holds `text` is first painted where it can be seen: an element kept in the document but hidden
+ * (display, visibility, or opacity 0 on it or a parent) does not count until it shows.
  */
 export async function watchFirstShown(context, selector, text) {
   await context.addInitScript(
     ([sel, txt]) => {
       const bench = { shownAt: null };
       window.__bench = bench;
-      const seen = () => [...document.querySelectorAll(sel)].some((el) => el.textContent.includes(txt));
+      const visible = { opacityProperty: true, visibilityProperty: true };
+      const seen = () =>
+        [...document.querySelectorAll(sel)].some((el) => el.textContent.includes(txt) && el.checkVisibility(visible));
       const observer = new MutationObserver(() => {
         if (bench.shownAt !== null || !seen()) return;
         observer.disconnect();
@@ -139,7 +142,7 @@ export async function watchFirstShown(context, selector, text) {
           bench.shownAt = performance.now();
         });
       });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     },
     [selector, text],
   );
