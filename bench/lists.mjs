@@ -43,9 +43,9 @@ const replyToFirstRows = (page) =>
 
 async function measureFloor(browser, backend) {
   const { context, page } = await openPage(browser, { signedIn: true });
-  await watchFirstShown(context, '[role="listitem"]', '(#');
+  const firstShown = await watchFirstShown(context, '[role="listitem"]', '(#');
   await page.goto(`${backend.base}${FLOOR_PAGE}`);
-  await page.waitForFunction(() => window.__bench.shownAt !== null, null, { timeout: 120_000 });
+  await firstShown(120_000);
   const ms = await replyToFirstRows(page);
   await context.close();
   return ms;
@@ -54,7 +54,7 @@ async function measureFloor(browser, backend) {
 async function measure(browser, backend) {
   const { context, page, cdp } = await openPage(browser, { signedIn: true });
   // A seeded order's text carries "(#".
-  await watchFirstShown(context, '[role="listitem"]', '(#');
+  const firstShown = await watchFirstShown(context, '[role="listitem"]', '(#');
   let replyBytes = 0;
   page.on('response', async (response) => {
     if (new URL(response.url()).pathname === '/api/comingorders')
@@ -66,7 +66,7 @@ async function measure(browser, backend) {
   // back. With a finger, as on a phone: a mouse left over the list would make the browser hit-test
   // after every scrolled frame, which a touch screen never does.
   await page.locator('.tabbar-switch button').nth(1).tap({ timeout: 30_000 });
-  await page.waitForFunction(() => window.__bench.shownAt !== null, null, { timeout: 120_000 });
+  await firstShown(120_000);
 
   const firstRows = await replyToFirstRows(page);
 

@@ -29,15 +29,18 @@ try {
         for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
       }).observe({ type: 'longtask', buffered: true });
     });
-    await watchFirstShown(context, '[role="listitem"]', '');
+    const firstShown = await watchFirstShown(context, '[role="listitem"]', '');
     await page.goto(`${app.base}/TabBarWidget`);
-    await page.waitForFunction(() => window.__bench.shownAt !== null, null, { timeout: 60_000 });
+    await firstShown(60_000);
     const t = await page.evaluate(() => ({
       shown: window.__bench.shownAt,
       resources: performance
         .getEntriesByType('resource')
         .map((e) => [e.startTime, e.responseEnd, new URL(e.name).pathname.replace(/^\/assets\//, '')]),
-      paints: performance.getEntriesByType('paint').map((e) => [e.startTime, e.name]),
+      paints: [...performance.getEntriesByType('paint'), ...performance.getEntriesByType('mark')].map((e) => [
+        e.startTime,
+        e.entryType === 'mark' ? `mark ${e.name}` : e.name,
+      ]),
       longTasks: window.__longTasks,
       nav: performance.getEntriesByType('navigation').map((e) => [e.responseEnd, e.domContentLoadedEventEnd])[0],
     }));
