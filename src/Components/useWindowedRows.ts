@@ -115,7 +115,8 @@ export function useWindowedRows(
   // The scroll position relative to the list's top; the view re-renders only when the range of
   // rows changes, not on every scrolled pixel.
   const scrollTop = useRef(0);
-  const [range, setRange] = useState({ first: 0, last: 0 });
+  // The first render already covers the view from the top, as the first update would.
+  const [range, setRange] = useState(() => ({ first: 0, last: rowAtY(offsets, viewHeight) }));
   const latest = useRef({ offsets, margin, viewHeight });
   useLayoutEffect(() => {
     latest.current = { offsets, margin, viewHeight };
@@ -135,8 +136,11 @@ export function useWindowedRows(
     // never per frame.
     let listTop = 0;
     const measure = (height: number) => {
-      listTop = listEl.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
-      scrollTop.current = scrollEl.scrollTop - listTop;
+      // A list kept hidden has no box: its place is read again when it shows (its resize).
+      if (listEl.getClientRects().length > 0) {
+        listTop = listEl.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
+        scrollTop.current = scrollEl.scrollTop - listTop;
+      }
       if (height > 0) setViewHeight(height);
       update();
     };
@@ -148,8 +152,12 @@ export function useWindowedRows(
     let resize: ResizeObserver | null = null;
     if (typeof ResizeObserver === 'undefined') measure(scrollEl.clientHeight);
     else {
-      resize = new ResizeObserver((entries) => measure(entries[entries.length - 1].contentRect.height));
+      resize = new ResizeObserver((entries) => {
+        const view = entries.filter((entry) => entry.target === scrollEl).at(-1);
+        measure(view ? view.contentRect.height : 0);
+      });
       resize.observe(scrollEl);
+      resize.observe(listEl);
     }
     return () => {
       scrollEl.removeEventListener('scroll', onScroll);

@@ -178,28 +178,16 @@ export function DeliveryRequestsScreen({ type, header }: DeliveryRequestsScreenP
   const failed = failure !== null;
   const body = (() => {
     if (isWaiting) return tavirelLoadingWidget();
-    if (items.length === 0) {
-      return (
-        <div className="drs-empty" role={failed ? 'status' : undefined}>
-          <Main_text
-            text={failed ? ErrorsHelper.loadFailureText(failure) : tr(EMPTY[type])}
-            color="var(--brand)"
-            size={16}
-          />
-          {failed && <Main_text text={tr('pullToRetry')} color="var(--label-grey)" size={13} />}
-        </div>
-      );
-    }
+    if (items.length > 0) return null;
     return (
-      <RequestList
-        type={type}
-        count={items.length}
-        rowAt={rowAt}
-        heightOf={heightOf}
-        scrollEl={scrollEl}
-        onTap={onTap}
-        onSwiped={onSwiped}
-      />
+      <div className="drs-empty" role={failed ? 'status' : undefined}>
+        <Main_text
+          text={failed ? ErrorsHelper.loadFailureText(failure) : tr(EMPTY[type])}
+          color="var(--brand)"
+          size={16}
+        />
+        {failed && <Main_text text={tr('pullToRetry')} color="var(--label-grey)" size={13} />}
+      </div>
     );
   })();
 
@@ -214,6 +202,20 @@ export function DeliveryRequestsScreen({ type, header }: DeliveryRequestsScreenP
           <IonRefresherContent />
         </IonRefresher>
         {body}
+        {/* Hidden, not dropped, under the loading view: the first loads follow one another, and
+            each would otherwise build the list again. */}
+        {items.length > 0 && (
+          <RequestList
+            type={type}
+            count={items.length}
+            rowAt={rowAt}
+            heightOf={heightOf}
+            scrollEl={scrollEl}
+            hidden={isWaiting}
+            onTap={onTap}
+            onSwiped={onSwiped}
+          />
+        )}
       </IonContent>
     </div>
   );

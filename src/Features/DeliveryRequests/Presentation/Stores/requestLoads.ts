@@ -17,16 +17,22 @@ const comingPackages: Load = { run: (s) => s.dispatchGetComingPackages(), dialog
 
 const showError = (error: unknown) => void ErrorsHelper.handleErrorWithDialog(error);
 
-/** Runs the loads one after another, each only once the one before has ended with data. */
+/**
+ * Runs the loads one after another, each only once the one before has ended with data, under one
+ * waiting view from the first to the last: one load ends and the next begins in the same moment,
+ * so a view shown in between would only be built to be hidden again before it is ever drawn.
+ */
 export async function runInOrder(loads: readonly Load[]): Promise<void> {
-  for (const load of loads) {
-    let landed = false;
-    await setState(DeliveryRequestsStore, load.run, {
-      onData: () => (landed = true),
-      onError: load.dialog ? showError : undefined,
-    });
-    if (!landed) return;
-  }
+  await setState(DeliveryRequestsStore, async (store) => {
+    for (const load of loads) {
+      try {
+        await load.run(store);
+      } catch (error) {
+        if (load.dialog) showError(error);
+        throw error;
+      }
+    }
+  });
 }
 
 /** The screen's own list; either coming type loads the coming orders. */
