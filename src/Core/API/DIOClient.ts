@@ -44,8 +44,9 @@ export class DIOClient {
     private readonly timeoutMs: number = REPLY_TIMEOUT_MS,
   ) {}
 
-  getRequest(headers: Headers | null, url: string): Promise<JsonMap> {
-    return this.send('GET', headers, url, null);
+  /** `signal` stops the request, its reply's body included; the call then rejects with its reason. */
+  getRequest(headers: Headers | null, url: string, signal?: AbortSignal): Promise<JsonMap> {
+    return this.send('GET', headers, url, null, signal);
   }
 
   postRequest(body: FormFields, headers: Headers | null, url: string): Promise<JsonMap> {
@@ -57,6 +58,7 @@ export class DIOClient {
     headers: Headers | null,
     url: string,
     fields: FormFields | null,
+    signal?: AbortSignal,
   ): Promise<JsonMap> {
     this.baseUrl = APIIdentifiers.baseUrl;
     if (headers) this.headers = { ...headers };
@@ -68,35 +70,45 @@ export class DIOClient {
       for (const k of Object.keys(sent)) if (k.toLowerCase() === 'content-type') delete sent[k];
     }
 
-    let reply: Response;
+    const transfer = new AbortController();
+    const stop = () => transfer.abort();
+    signal?.addEventListener('abort', stop);
     try {
-      reply = await this.fetchWithTimeout(url, { method, headers: sent, body });
-      if (reply.status < 200 || reply.status > 299) {
-        throw new TransportFailure(`Http status error [${reply.status}]`, false);
+      let reply: Response;
+      try {
+        reply = await this.fetchWithTimeout(url, { method, headers: sent, body, signal: transfer.signal }, transfer);
+        if (reply.status < 200 || reply.status > 299) {
+          throw new TransportFailure(`Http status error [${reply.status}]`, false);
+        }
+      } catch (error) {
+        // Stopped on purpose: no failure of the connection.
+        signal?.throwIfAborted();
+        throw this.mapFailure(error);
       }
-    } catch (error) {
-      throw this.mapFailure(error);
-    }
 
-    const text = await reply.text();
-    const decoded: unknown = JSON.parse(text);
-    if (!isJsonMap(decoded)) {
-      throw new TypeError(
-        `type '${Array.isArray(decoded) ? 'List' : typeof decoded}' is not a subtype of type 'Map<String, dynamic>'`,
-      );
+      // Stopped while the body comes in, or as it lands: it is not decoded.
+      const text = await reply.text().finally(() => signal?.throwIfAborted());
+      const decoded: unknown = JSON.parse(text);
+      if (!isJsonMap(decoded)) {
+        throw new TypeError(
+          `type '${Array.isArray(decoded) ? 'List' : typeof decoded}' is not a subtype of type 'Map<String, dynamic>'`,
+        );
+      }
+      return decoded;
+    } finally {
+      signal?.removeEventListener('abort', stop);
     }
-    return decoded;
   }
 
-  private async fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
-    const controller = new AbortController();
+  /** Ends the request as a time-out (by `transfer`) when its reply has not begun in time. */
+  private async fetchWithTimeout(url: string, init: RequestInit, transfer: AbortController): Promise<Response> {
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
-      controller.abort();
+      transfer.abort();
     }, this.timeoutMs);
     try {
-      return await this.fetchImpl(url, { ...init, signal: controller.signal });
+      return await this.fetchImpl(url, init);
     } catch (error) {
       if (timedOut) throw new TransportFailure('Connection timed out', true);
       throw error;
