@@ -1,5 +1,6 @@
-import { loadEnv } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const litReactBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
@@ -17,9 +18,41 @@ function requireMapsKeyForPhone(mode: string): void {
   }
 }
 
+/** The Cairo faces the first screens draw with, Arabic and Latin. */
+const FIRST_SCREEN_FONTS = /^cairo-(arabic|latin)-(400|600|700)-normal-[\w-]+\.woff2$/;
+
+/**
+ * Preload links for the first screens' fonts: without them the browser asks for a face only once
+ * the app's style sheet has loaded and a text in that face has been laid out, late in the start.
+ */
+function preloadFirstScreenFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen-fonts',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return;
+        return Object.keys(ctx.bundle)
+          .filter((file) => FIRST_SCREEN_FONTS.test(basename(file)))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${file}`, crossorigin: true },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   requireMapsKeyForPhone(mode);
   return {
+    plugins: [preloadFirstScreenFonts()],
     resolve: {
       alias: [{ find: /^@\//, replacement: srcDir }],
     },

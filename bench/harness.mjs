@@ -123,26 +123,50 @@ export async function openPage(browser, { signedIn }) {
 }
 
 /**
- * Records in `window.__bench.shownAt` the frame in which an element matching `selector` whose text
- * holds `text` is first painted (time from the navigation's start).
+ * Records in `window.__bench.shownAt`, and returns a wait for, the frame in which an element
+ * matching `selector` whose text holds `text` is first painted where it can be seen: an element
+ * kept in the document but hidden (display, visibility, or opacity 0 on it or a parent), or gone
+ * again before the next frame, does not count until it shows in a frame.
  */
 export async function watchFirstShown(context, selector, text) {
+  // Told through a binding rather than polled: polling from here would first load Playwright's
+  // own script into the page, tens of milliseconds of work in the middle of the start it measures.
+  let report;
+  const shown = new Promise((resolve) => (report = resolve));
+  await context.exposeBinding('__benchShown', (_source, ms) => report(ms));
   await context.addInitScript(
     ([sel, txt]) => {
       const bench = { shownAt: null };
       window.__bench = bench;
-      const seen = () => [...document.querySelectorAll(sel)].some((el) => el.textContent.includes(txt));
+      const visible = { opacityProperty: true, visibilityProperty: true };
+      const present = () => [...document.querySelectorAll(sel)].filter((el) => el.textContent.includes(txt));
+      let checking = false;
       const observer = new MutationObserver(() => {
-        if (bench.shownAt !== null || !seen()) return;
-        observer.disconnect();
+        if (bench.shownAt !== null || checking || present().length === 0) return;
+        checking = true;
+        // Checked in the frame that paints it, where its layout is needed anyway (asking for it
+        // here would lay the page out in the middle of an update): an element replaced or hidden
+        // before any frame was drawn was never seen.
         requestAnimationFrame(() => {
+          checking = false;
+          if (!present().some((el) => el.checkVisibility(visible))) return;
+          observer.disconnect();
           bench.shownAt = performance.now();
+          window.__benchShown(bench.shownAt);
         });
       });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     },
     [selector, text],
   );
+  /** Resolves to `shownAt` once it is set. */
+  return (timeoutMs) =>
+    Promise.race([
+      shown,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error(`nothing shown in ${timeoutMs} ms`)), timeoutMs).unref(),
+      ),
+    ]);
 }
 
 export const median = (values) => {

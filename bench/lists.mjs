@@ -1,14 +1,21 @@
 // Long-list figures: 100, 2,000 and 10,000 open orders from the demo back end in Chromium with the
 // CPU slowed four times, 390x844. For each: the time from the reply to the first rows on screen,
 // the median and longest frame and the frames over 50 ms while the list is scrolled to its end at
-// 300 px a frame, and the JS heap afterwards. Figures only; nothing is asserted.
+// 300 px a frame, and the JS heap afterwards; then the floor: a plain HTML page (bench/floor, no
+// framework) that fetches the same reply, parses it and draws its first 12 rows, timed the same
+// way (median of three runs around the app's), and the app's first rows as a ratio to it.
+// Figures only; nothing is asserted.
+import { copyFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   CPU_SLOWDOWN,
   build,
   cleanUp,
   freePort,
   launch,
+  median,
   openPage,
+  root,
   seedOpenOrders,
   startBackend,
   watchFirstShown,
@@ -21,12 +28,33 @@ const SCROLL_STEP_PX = 300;
 /** The open-orders reply is held back this long, so the list is on screen, waiting, when it lands. */
 const REPLY_DELAY_MS = 1500;
 
-async function measure(browser, backend, count) {
-  const open = await seedOpenOrders(backend, count);
-  await backend.post('/__demo/faults', { path: '/api/comingorders', kind: 'delay', delayMs: REPLY_DELAY_MS });
+const FLOOR_PAGE = '/bench-floor.html';
+const FLOOR_RUNS = 3;
+
+/** The time from the last open-orders reply that landed before the first rows to those rows. */
+const replyToFirstRows = (page) =>
+  page.evaluate(() => {
+    const shown = window.__bench.shownAt;
+    const replies = performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname === '/api/comingorders' && e.responseEnd <= shown);
+    return shown - Math.max(...replies.map((e) => e.responseEnd));
+  });
+
+async function measureFloor(browser, backend) {
+  const { context, page } = await openPage(browser, { signedIn: true });
+  const firstShown = await watchFirstShown(context, '[role="listitem"]', '(#');
+  await page.goto(`${backend.base}${FLOOR_PAGE}`);
+  await firstShown(120_000);
+  const ms = await replyToFirstRows(page);
+  await context.close();
+  return ms;
+}
+
+async function measure(browser, backend) {
   const { context, page, cdp } = await openPage(browser, { signedIn: true });
   // A seeded order's text carries "(#".
-  await watchFirstShown(context, '[role="listitem"]', '(#');
+  const firstShown = await watchFirstShown(context, '[role="listitem"]', '(#');
   let replyBytes = 0;
   page.on('response', async (response) => {
     if (new URL(response.url()).pathname === '/api/comingorders')
@@ -38,15 +66,9 @@ async function measure(browser, backend, count) {
   // back. With a finger, as on a phone: a mouse left over the list would make the browser hit-test
   // after every scrolled frame, which a touch screen never does.
   await page.locator('.tabbar-switch button').nth(1).tap({ timeout: 30_000 });
-  await page.waitForFunction(() => window.__bench.shownAt !== null, null, { timeout: 120_000 });
+  await firstShown(120_000);
 
-  const firstRows = await page.evaluate(() => {
-    const shown = window.__bench.shownAt;
-    const replies = performance
-      .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).pathname === '/api/comingorders' && e.responseEnd <= shown);
-    return shown - Math.max(...replies.map((e) => e.responseEnd));
-  });
+  const firstRows = await replyToFirstRows(page);
 
   // Scroll to the end, one step per frame, timing every frame.
   const scroll = await page.evaluate(
@@ -85,20 +107,30 @@ async function measure(browser, backend, count) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { open, replyBytes, firstRows, scroll, heapMiB: heap.usedSize / 2 ** 20 };
+  return { replyBytes, firstRows, scroll, heapMiB: heap.usedSize / 2 ** 20 };
+}
+
+async function measureSize(browser, backend, count) {
+  const open = await seedOpenOrders(backend, count);
+  await backend.post('/__demo/faults', { path: '/api/comingorders', kind: 'delay', delayMs: REPLY_DELAY_MS });
+  const floors = [await measureFloor(browser, backend)];
+  const app = await measure(browser, backend);
+  while (floors.length < FLOOR_RUNS) floors.push(await measureFloor(browser, backend));
+  return { open, ...app, floor: median(floors) };
 }
 
 try {
   const port = await freePort();
   const dist = build({ apiBase: `http://127.0.0.1:${port}` });
+  copyFileSync(join(root, 'bench/floor/index.html'), join(dist, FLOOR_PAGE));
   const backend = await startBackend({ port, staticDir: dist });
   const browser = await launch();
   console.log(`CPU slowed ${CPU_SLOWDOWN}x, 390x844 viewport, scrolling ${SCROLL_STEP_PX} px a frame`);
   console.log(
-    'open orders | reply KiB | reply -> first rows | frames | median | longest | over 50 ms | rows in DOM | heap MiB',
+    'open orders | reply KiB | reply -> first rows | frames | median | longest | over 50 ms | rows in DOM | heap MiB | floor | ratio',
   );
   for (const count of SIZES) {
-    const r = await measure(browser, backend, count);
+    const r = await measureSize(browser, backend, count);
     console.log(
       [
         String(r.open).padStart(11),
@@ -110,6 +142,8 @@ try {
         String(r.scroll.long).padStart(10),
         String(r.scroll.rowsInDocument).padStart(11),
         r.heapMiB.toFixed(1).padStart(8),
+        `${r.floor.toFixed(0)} ms`.padStart(6),
+        `${(r.firstRows / r.floor).toFixed(2)}x`,
       ].join(' | '),
     );
   }

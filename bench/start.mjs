@@ -21,10 +21,9 @@ const MANY_ORDERS = 2000;
 
 async function firstShown(browser, url, { signedIn }) {
   const { context, page } = await openPage(browser, { signedIn });
-  await watchFirstShown(context, '[role="listitem"]', '');
+  const shown = await watchFirstShown(context, '[role="listitem"]', '');
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.shownAt !== null, null, { timeout: 60_000 });
-  const ms = await page.evaluate(() => window.__bench.shownAt);
+  const ms = await shown(60_000);
   await context.close();
   return ms;
 }

@@ -5,6 +5,7 @@ import { Route } from 'react-router-dom';
 import { DialogHost } from './Components/DialogHost';
 import { PushBanner } from './Components/PushBanner';
 import { RouteErrorBoundary } from './Components/RouteErrorBoundary';
+import { lazyScreen } from './Core/lazyScreen';
 import { useLanguage } from './Core/Localization';
 import { NavigatorBridge } from './Core/NavigatorBridge';
 import { Pages, Routes } from './RouteArgs';
@@ -12,13 +13,26 @@ import { Pages, Routes } from './RouteArgs';
 // The system back reaches the pages on the phone; in a browser nothing ever sends it.
 setupIonicReact({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: true });
 
-const SplashScreen = lazy(() => import('./Features/AppSettings/Presentation/Screens/SplashScreen'));
+const SplashScreen = lazyScreen(() => import('./Features/AppSettings/Presentation/Screens/SplashScreen'));
 const BoardingScreen = lazy(() => import('./Features/AppSettings/Presentation/Screens/BoardingScreen'));
 const ChooseLanguageScreen = lazy(() => import('./Features/AppSettings/Presentation/Screens/ChooseLanguageScreen'));
 
 type Screen = LazyExoticComponent<ComponentType> | ComponentType;
 
 const UnknownAddressPage = lazy(() => import('./Components/UnknownAddressPage'));
+
+const TabBarWidget = lazyScreen(() => import('./Features/AppSettings/Presentation/Screens/TabBarWidget'));
+
+/**
+ * The code of the screens a start at `pathname` opens on: the splash and, after it for a signed-in
+ * courier, the tab bar; or the tab bar at once.
+ */
+export function preloadFirstScreens(pathname: string): Promise<unknown> {
+  const screens: Promise<void>[] = [];
+  if (pathname === '/') screens.push(SplashScreen.preload());
+  if (pathname === '/' || pathname.startsWith(Routes.TabBarWidget)) screens.push(TabBarWidget.preload());
+  return Promise.all(screens);
+}
 
 /** The named routes, in table order. */
 export const routeTable: [string, Screen][] = [
@@ -30,7 +44,7 @@ export const routeTable: [string, Screen][] = [
   [Routes.SignUpScreen, lazy(() => import('./Features/Auth/Presentation/Screens/SignUpScreen'))],
   [Routes.CarDetailsScreen, lazy(() => import('./Features/Auth/Presentation/Screens/CarDetailsScreen'))],
   [Routes.RequiredDocumentsScreen, lazy(() => import('./Features/Auth/Presentation/Screens/RequiredDocumentsScreen'))],
-  [Routes.TabBarWidget, lazy(() => import('./Features/AppSettings/Presentation/Screens/TabBarWidget'))],
+  [Routes.TabBarWidget, TabBarWidget],
   [Routes.AccountScreen, lazy(() => import('./Features/Profile/Presentation/Screens/ProfileScreen'))],
   [Routes.AccountWalletScreen, lazy(() => import('./Features/Wallet/Presentation/Screens/AccountWalletScreen'))],
   [Routes.SupportTicketsScreen, lazy(() => import('./Features/AppSettings/Presentation/Screens/SupportTicketsScreen'))],

@@ -1,18 +1,22 @@
 import './theme/boot.css';
-import { createRoot } from 'react-dom/client';
+import { CENTRE_PICTURE, TAB_ICONS } from './Features/AppSettings/Presentation/Screens/Widgets/tabBarPictures';
 
-// The splash picture is painted at once; the app shell loads behind it and takes over with the
-// same picture, so the courier sees the brand immediately on a slow phone or network.
-const root = createRoot(document.getElementById('root')!);
-root.render(
-  <div className="boot-splash">
-    <img className="splash-picture" src="/Assets/Icons/BG_logo.png" alt="" />
-  </div>,
-);
-void import('./startApp').then(({ startApp }) => startApp(root));
-// A signed-in start shows the tab bar and its lists (at once, or after the splash): their code is
-// fetched beside the shell's instead of after it has started.
+// index.html paints the splash picture before any script has run; the app shell loads behind it
+// and takes over with the same picture, so the courier sees the brand at once on a slow phone.
+void import('./startApp').then(({ startApp }) => startApp(document.getElementById('root')!));
+// A signed-in start shows the tab bar and its lists (at once, or after the splash): their code and
+// the bar's pictures are fetched beside the shell's instead of once the bar is built.
 if (location.pathname === '/' || location.pathname.startsWith('/TabBarWidget')) {
+  // A mask picture is fetched in CORS mode: the preload must ask the same way to be used.
+  const pictures = [...Object.values(TAB_ICONS).map((file) => [file, 'anonymous']), [CENTRE_PICTURE, null]];
+  for (const [file, crossOrigin] of pictures) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = `${import.meta.env.BASE_URL}Assets/Icons/${file}`;
+    if (crossOrigin) link.crossOrigin = crossOrigin;
+    document.head.append(link);
+  }
   void import('./Features/AppSettings/Presentation/Screens/TabBarWidget');
   void import('./Features/DeliveryRequests/Presentation/Screens/DeliveryRequestsScreen');
 }

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { lazyScreen } from './Core/lazyScreen';
 import {
   tabPages,
   type TabPage,
@@ -6,9 +7,12 @@ import {
 } from './Features/AppSettings/Presentation/Screens/Widgets/TabBarPages';
 import { DeliveryRequestType } from './Helpers/DeliveryRequestType';
 
-const DeliveryRequestsScreen = lazy(
+const DeliveryRequestsScreen = lazyScreen(
   () => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryRequestsScreen'),
 );
+
+/** The request lists' code, for a start that opens on the tab bar. */
+export const preloadRequestLists = (): Promise<void> => DeliveryRequestsScreen.preload();
 
 const NotificationScreen = lazy(() => import('./Features/Notifications/Presentation/Screens/NotificationScreen'));
 

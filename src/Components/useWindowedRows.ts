@@ -115,7 +115,8 @@ export function useWindowedRows(
   // The scroll position relative to the list's top; the view re-renders only when the range of
   // rows changes, not on every scrolled pixel.
   const scrollTop = useRef(0);
-  const [range, setRange] = useState({ first: 0, last: 0 });
+  // The first render already covers the view from the top, as the first update would.
+  const [range, setRange] = useState(() => ({ first: 0, last: rowAtY(offsets, viewHeight) }));
   const latest = useRef({ offsets, margin, viewHeight });
   useLayoutEffect(() => {
     latest.current = { offsets, margin, viewHeight };
@@ -135,8 +136,11 @@ export function useWindowedRows(
     // never per frame.
     let listTop = 0;
     const measure = (height: number) => {
-      listTop = listEl.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
-      scrollTop.current = scrollEl.scrollTop - listTop;
+      // A list kept hidden has no box: its place is read again when it shows (its resize).
+      if (listEl.getClientRects().length > 0) {
+        listTop = listEl.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
+        scrollTop.current = scrollEl.scrollTop - listTop;
+      }
       if (height > 0) setViewHeight(height);
       update();
     };
@@ -148,8 +152,12 @@ export function useWindowedRows(
     let resize: ResizeObserver | null = null;
     if (typeof ResizeObserver === 'undefined') measure(scrollEl.clientHeight);
     else {
-      resize = new ResizeObserver((entries) => measure(entries[entries.length - 1].contentRect.height));
+      resize = new ResizeObserver((entries) => {
+        const view = entries.filter((entry) => entry.target === scrollEl).at(-1);
+        measure(view ? view.contentRect.height : 0);
+      });
       resize.observe(scrollEl);
+      resize.observe(listEl);
     }
     return () => {
       scrollEl.removeEventListener('scroll', onScroll);
@@ -161,16 +169,25 @@ export function useWindowedRows(
   const count = offsets.length - 1;
   const first = Math.min(range.first, Math.max(count - 1, 0));
   const last = Math.min(range.last, count - 1);
-  const table = useRef<SlotTable>({ slotOf: new Map(), slots: 0 });
+  const end = Math.min(last, first + pool - 1);
+  // Each range's slots follow from the last range's (a row keeps its slot while it stays in view),
+  // so the table is state, moved on during render when the range changes.
+  const [placed, setPlaced] = useState(() => ({
+    first,
+    end,
+    table: assignSlots({ slotOf: new Map(), slots: 0 }, first, end),
+  }));
+  let table = placed.table;
+  if (placed.first !== first || placed.end !== end) {
+    table = assignSlots(placed.table, first, end);
+    setPlaced({ first, end, table });
+  }
   const { rows, slots } = useMemo(() => {
-    const end = Math.min(last, first + pool - 1);
-    const next = assignSlots(table.current, first, end);
-    table.current = next;
     const shown: WindowedRow[] = [];
     for (let i = first; i <= end; i++)
-      shown.push({ index: i, slot: next.slotOf.get(i) ?? 0, top: offsets[i], height: offsets[i + 1] - offsets[i] });
-    return { rows: shown, slots: next.slots };
-  }, [offsets, first, last, pool]);
+      shown.push({ index: i, slot: table.slotOf.get(i) ?? 0, top: offsets[i], height: offsets[i + 1] - offsets[i] });
+    return { rows: shown, slots: table.slots };
+  }, [offsets, first, end, table]);
   return {
     rows,
     slots,

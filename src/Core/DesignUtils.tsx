@@ -53,22 +53,28 @@ export interface MainTextProps {
   dir?: 'auto';
 }
 
-/** Shrinks its content to the width of its box, never enlarges it. */
+/**
+ * Shrinks its content to the width of its box, never enlarges it. Measured when the resize
+ * observer reports, after layout and before the frame is drawn: measuring as it is built would
+ * make the browser lay out the whole page then, in the middle of building it.
+ */
 function ScaleDown({ children }: { children: ReactNode }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const box = outer.current;
     const content = inner.current;
     if (!box || !content) return;
     const measure = () => {
+      // offsetWidth is the width before the transform.
       const natural = content.offsetWidth;
       const room = box.clientWidth;
-      setScale(natural > 0 && room > 0 && natural > room ? room / natural : 1);
+      content.style.transform = natural > 0 && room > 0 && natural > room ? `scale(${room / natural})` : '';
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     observer.observe(content);
@@ -76,7 +82,7 @@ function ScaleDown({ children }: { children: ReactNode }) {
   }, []);
   return (
     <span ref={outer} className="scale-down-box">
-      <span ref={inner} className="scale-down-content" style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+      <span ref={inner} className="scale-down-content">
         {children}
       </span>
     </span>

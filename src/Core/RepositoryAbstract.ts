@@ -19,6 +19,8 @@ export interface CallOptions<T> {
   /** The kind raised on a refusal; `other` (the default) ends as a null result. */
   refusal?: ServerError;
   read: (reply: JsonMap) => T;
+  /** Stops a GET, its reply unread; the call then rejects with the signal's reason. */
+  signal?: AbortSignal;
 }
 
 /** The base of every feature repository: its own client, endpoints and form-field names. */
@@ -53,7 +55,7 @@ export abstract class RepositoryAbstract {
       if (options.auth !== false) sentToken = tokenOf(headers);
       const reply =
         options.method === 'GET'
-          ? await this.client.getRequest(headers, url)
+          ? await this.client.getRequest(headers, url, options.signal)
           : await this.client.postRequest(options.fields ?? {}, headers, url);
       Logger.debug('request finish response', reply);
       const msg = reply['msg'];
@@ -63,6 +65,7 @@ export abstract class RepositoryAbstract {
         const kind = options.refusal ?? ServerError.other;
         throw new APIError(kind, kind === ServerError.other ? textForm(reply) : null);
       }
+      options.signal?.throwIfAborted();
       return options.read(reply);
     } catch (error) {
       if (!(error instanceof APIError)) throw error;

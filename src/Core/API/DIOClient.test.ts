@@ -151,6 +151,42 @@ describe('DIOClient failure mapping', () => {
   });
 });
 
+describe('DIOClient stopped on purpose', () => {
+  it.each<[string, (stop: AbortController) => Response | Promise<Response>]>([
+    [
+      'before the reply begins',
+      async (stop) => {
+        stop.abort();
+        await delay(2_000);
+        return HttpResponse.json({ msg: 'success' });
+      },
+    ],
+    // The reply has begun and its body is coming in.
+    [
+      'while the body comes in',
+      (stop) =>
+        new HttpResponse(
+          new ReadableStream({
+            start(body) {
+              body.enqueue(new TextEncoder().encode('{"msg":'));
+              setTimeout(() => {
+                stop.abort();
+                body.enqueue(new TextEncoder().encode('"success"}'));
+                body.close();
+              }, 30);
+            },
+          }),
+        ),
+    ],
+  ])('a GET stopped %s rejects with the stop, not a failure of the connection', async (_name, reply) => {
+    const stop = new AbortController();
+    answer(() => reply(stop));
+    const error = await failureOf(() => new DIOClient().getRequest(null, url, stop.signal));
+    expect(error).not.toBeInstanceOf(APIError);
+    expect(error).toBe(stop.signal.reason);
+  });
+});
+
 describe('DIOClient header set', () => {
   it('a call without headers reuses the set the previous call passed; a new set replaces it whole', async () => {
     answer(() => HttpResponse.json({ msg: 'success' }));

@@ -49,8 +49,9 @@ export class DIOClient {
     private readonly timeoutMs: number = REPLY_TIMEOUT_MS,
   ) {}
 
-  getRequest(headers: Headers | null, url: string): Promise<JsonMap> {
-    return this.send('GET', headers, url, null);
+  /** `signal` stops the request, its reply's body included; the call then rejects with its reason. */
+  getRequest(headers: Headers | null, url: string, signal?: AbortSignal): Promise<JsonMap> {
+    return this.send('GET', headers, url, null, signal);
   }
 
   postRequest(body: FormFields, headers: Headers | null, url: string): Promise<JsonMap> {
@@ -62,6 +63,7 @@ export class DIOClient {
     headers: Headers | null,
     url: string,
     fields: FormFields | null,
+    signal?: AbortSignal,
   ): Promise<JsonMap> {
     this.baseUrl = APIIdentifiers.baseUrl;
     if (headers) this.headers = { ...headers };
@@ -73,27 +75,39 @@ export class DIOClient {
       for (const k of Object.keys(sent)) if (k.toLowerCase() === 'content-type') delete sent[k];
     }
 
-    // One deadline for the whole reply: the signal also ends a body that stops arriving.
+    // One deadline for the whole reply (a body that stops arriving too), and the caller's signal.
     const deadline = deadlineSignal(this.timeoutMs);
-    let text: string;
+    const transfer = new AbortController();
+    const stop = () => transfer.abort();
+    deadline.addEventListener('abort', stop);
+    signal?.addEventListener('abort', stop);
     try {
-      const reply = await this.fetchImpl(url, { method, headers: sent, body, signal: deadline });
-      if (reply.status < 200 || reply.status > 299) {
-        throw new TransportFailure(`Http status error [${reply.status}]`);
+      let text: string;
+      try {
+        const reply = await this.fetchImpl(url, { method, headers: sent, body, signal: transfer.signal });
+        if (reply.status < 200 || reply.status > 299) {
+          throw new TransportFailure(`Http status error [${reply.status}]`);
+        }
+        text = await reply.text();
+      } catch (error) {
+        // Stopped on purpose: no failure of the connection.
+        signal?.throwIfAborted();
+        if (deadline.aborted) throw new APIError(ServerError.deviceIsDisconnected);
+        throw this.mapFailure(error);
       }
-      text = await reply.text();
-    } catch (error) {
-      if (deadline.aborted) throw new APIError(ServerError.deviceIsDisconnected);
-      throw this.mapFailure(error);
+      // Stopped as the body landed: it is not decoded.
+      signal?.throwIfAborted();
+      const decoded: unknown = JSON.parse(text);
+      if (!isJsonMap(decoded)) {
+        throw new TypeError(
+          `type '${Array.isArray(decoded) ? 'List' : typeof decoded}' is not a subtype of type 'Map<String, dynamic>'`,
+        );
+      }
+      return decoded;
+    } finally {
+      deadline.removeEventListener('abort', stop);
+      signal?.removeEventListener('abort', stop);
     }
-
-    const decoded: unknown = JSON.parse(text);
-    if (!isJsonMap(decoded)) {
-      throw new TypeError(
-        `type '${Array.isArray(decoded) ? 'List' : typeof decoded}' is not a subtype of type 'Map<String, dynamic>'`,
-      );
-    }
-    return decoded;
   }
 
   private mapFailure(error: unknown): APIError {

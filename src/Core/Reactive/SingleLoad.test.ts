@@ -91,6 +91,53 @@ describe('SingleLoad', () => {
   });
 });
 
+describe('SingleLoad stopping a superseded load', () => {
+  /** A fetch that gives up when it is stopped, as the app's does. */
+  function stoppableBackEnd<T>() {
+    const pending: { resolve: (v: T | null) => void; reject: (e: unknown) => void; signal: AbortSignal }[] = [];
+    const fetch = (signal: AbortSignal) =>
+      new Promise<T | null>((resolve, reject) => {
+        pending.push({ resolve, reject, signal });
+        signal.addEventListener('abort', () => reject(signal.reason));
+      });
+    return { fetch, pending };
+  }
+
+  it.each<
+    [string, (pending: { resolve: (v: string[] | null) => void; reject: (e: unknown) => void }) => void, string[]]
+  >([
+    ['brings a list', (newest) => newest.resolve(['new']), ['new']],
+    ['fails', (newest) => newest.reject(new Error('offline')), ['kept']],
+  ])(
+    'stops the older transfer; its caller waits until the newest %s and gets what is held, with no failure of its own',
+    async (_name, land, held) => {
+      const { fetch, pending } = stoppableBackEnd<string[]>();
+      const list = new SingleLoad(fetch, ['kept'], 'orders', true);
+      const old = list.reload();
+      let oldResult: string[] | null | undefined;
+      void old.then((r) => (oldResult = r));
+      const newest = list.reload();
+      expect(pending.map((p) => p.signal.aborted)).toEqual([true, false]);
+      await tick();
+      expect(oldResult).toBeUndefined();
+      land(pending[1]);
+      await newest.catch(() => undefined);
+      expect(await old).toEqual(held);
+      expect(list.value).toEqual(held);
+    },
+  );
+
+  it('stops the transfer under way at a reset', async () => {
+    const { fetch, pending } = stoppableBackEnd<string[]>();
+    const list = new SingleLoad(fetch, null, 'orders', true);
+    const load = list.load();
+    list.reset(['local']);
+    expect(pending[0].signal.aborted).toBe(true);
+    await expect(load).resolves.toEqual(['local']);
+    expect(list.failure).toBeNull();
+  });
+});
+
 describe('SingleLoad failures', () => {
   it.each<[string, boolean, string[] | null]>([
     ['a list that must say it failed keeps its rows', true, ['kept']],

@@ -4,7 +4,8 @@ import { Newest } from './Newest';
 /**
  * One value a store loads from the back end (a list, the settings). At most one load is in flight;
  * when a reload supersedes it, the older reply is dropped, so it can never bring back what a later
- * step has changed. A null result leaves the value unset (null).
+ * step has changed, and its transfer is stopped (the signal handed to `fetch`), so a long reply
+ * that would be dropped is never read. A null result leaves the value unset (null).
  */
 /** The failure of a load the back end refused (its result was null). */
 export const LOAD_REFUSED = Symbol('refused');
@@ -13,6 +14,7 @@ export class SingleLoad<T> {
   private held: T | null;
   private readonly newest = new Newest();
   private inFlight: Promise<T | null> | null = null;
+  private stopInFlight: AbortController | null = null;
   private lastFailure: unknown = null;
 
   /**
@@ -20,7 +22,7 @@ export class SingleLoad<T> {
    * list the courier was reading does not turn into "nothing there".
    */
   constructor(
-    private readonly fetch: () => Promise<T | null>,
+    private readonly fetch: (signal: AbortSignal) => Promise<T | null>,
     initial: T | null = null,
     private readonly name = 'value',
     private readonly keepOnFailure = false,
@@ -65,10 +67,17 @@ export class SingleLoad<T> {
     return this.inFlight ?? this.reload();
   }
 
-  /** A new request on purpose; a reply to any earlier load is dropped. */
+  /**
+   * A new request on purpose; a reply to any earlier load is dropped. An earlier load whose fetch
+   * gave up when it was stopped resolves, once the load that replaced it has ended, to the value
+   * then held: its caller waits as long as it would have, and no failure is reported for it.
+   */
   reload(): Promise<T | null> {
     const ticket = this.newest.begin();
-    const request = this.fetch().then(
+    this.stopInFlight?.abort();
+    const stop = new AbortController();
+    this.stopInFlight = stop;
+    const request = this.fetch(stop.signal).then(
       (result) => {
         if (ticket.isCurrent()) {
           this.lastFailure = result === null ? LOAD_REFUSED : null;
@@ -77,6 +86,7 @@ export class SingleLoad<T> {
         return result;
       },
       (error: unknown) => {
+        if (!ticket.isCurrent() && stop.signal.aborted) return this.heldOnceSettled();
         if (ticket.isCurrent()) this.lastFailure = error;
         throw error;
       },
@@ -84,14 +94,23 @@ export class SingleLoad<T> {
     this.inFlight = request;
     const settled = () => {
       if (this.inFlight === request) this.inFlight = null;
+      if (this.stopInFlight === stop) this.stopInFlight = null;
     };
     request.then(settled, settled);
     return request;
   }
 
+  /** The value held once the load in flight, if any, has ended; never rejects. */
+  private async heldOnceSettled(): Promise<T | null> {
+    await this.inFlight?.catch(() => undefined);
+    return this.held;
+  }
+
   /** Sets the value and drops the reply of any load still in flight (at log-out, after a local change). */
   reset(value: T | null = null): void {
     this.newest.drop();
+    this.stopInFlight?.abort();
+    this.stopInFlight = null;
     this.inFlight = null;
     this.held = value;
     this.lastFailure = null;

@@ -67,23 +67,27 @@ function readText(reply: JsonMap): string {
 
 /** The back-end calls of the delivery requests. Refusals end as null (see RepositoryAbstract). */
 export class DeliveryRequestsRepo extends RepositoryAbstract {
-  getComingOrders(): Promise<OrderModel[] | null> {
-    return this.get('/api/comingorders', (reply) => readList(reply, OrderModel.fromJson, completeOrder));
+  getComingOrders(signal?: AbortSignal): Promise<OrderModel[] | null> {
+    return this.get('/api/comingorders', (reply) => readList(reply, OrderModel.fromJson, completeOrder), signal);
   }
 
-  getComingPackages(): Promise<PackageModel[] | null> {
-    return this.get('/api/comingpackages', (reply) => readList(reply, PackageModel.fromJson, completePackage));
+  getComingPackages(signal?: AbortSignal): Promise<PackageModel[] | null> {
+    return this.get('/api/comingpackages', (reply) => readList(reply, PackageModel.fromJson, completePackage), signal);
   }
 
-  getDeliveryOrders(): Promise<DeliveryOrderModel[] | null> {
-    return this.get('/api/deliveryorders', (reply) =>
-      readList(reply, DeliveryOrderModel.fromJson, completeDeliveryOrder),
+  getDeliveryOrders(signal?: AbortSignal): Promise<DeliveryOrderModel[] | null> {
+    return this.get(
+      '/api/deliveryorders',
+      (reply) => readList(reply, DeliveryOrderModel.fromJson, completeDeliveryOrder),
+      signal,
     );
   }
 
-  getDeliveryPackages(): Promise<PackageModel[] | null> {
-    return this.get('/api/deliverypackages', (reply) =>
-      readList(wrapPackageAddresses(reply), PackageModel.fromJson, completePackage),
+  getDeliveryPackages(signal?: AbortSignal): Promise<PackageModel[] | null> {
+    return this.get(
+      '/api/deliverypackages',
+      (reply) => readList(wrapPackageAddresses(reply), PackageModel.fromJson, completePackage),
+      signal,
     );
   }
 
@@ -146,8 +150,8 @@ export class DeliveryRequestsRepo extends RepositoryAbstract {
     return { [this.params.offer_id]: requireId(offerId, this.params.offer_id) };
   }
 
-  private get<T>(path: string, read: (reply: JsonMap) => T): Promise<T | null> {
-    return this.call({ method: 'GET', path, auth: true, acceptSucess: true, read });
+  private get<T>(path: string, read: (reply: JsonMap) => T, signal?: AbortSignal): Promise<T | null> {
+    return this.call({ method: 'GET', path, auth: true, acceptSucess: true, read, signal });
   }
 
   private post<T>(path: string, fields: FormFields, read: (reply: JsonMap) => T): Promise<T | null> {

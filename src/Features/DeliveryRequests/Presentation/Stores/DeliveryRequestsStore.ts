@@ -27,10 +27,10 @@ export class DeliveryRequestsStore {
 
   constructor(readonly repo: DeliveryRequestsRepo = new DeliveryRequestsRepo()) {
     this.lists = {
-      deliveryOrders: new SingleLoad(() => repo.getDeliveryOrders(), null, 'deliveryOrders', true),
-      deliveryPackages: new SingleLoad(() => repo.getDeliveryPackages(), null, 'deliveryPackages', true),
-      comingOrders: new SingleLoad(() => repo.getComingOrders(), null, 'comingOrders', true),
-      comingPackages: new SingleLoad(() => repo.getComingPackages(), null, 'comingPackages', true),
+      deliveryOrders: new SingleLoad((stop) => repo.getDeliveryOrders(stop), null, 'deliveryOrders', true),
+      deliveryPackages: new SingleLoad((stop) => repo.getDeliveryPackages(stop), null, 'deliveryPackages', true),
+      comingOrders: new SingleLoad((stop) => repo.getComingOrders(stop), null, 'comingOrders', true),
+      comingPackages: new SingleLoad((stop) => repo.getComingPackages(stop), null, 'comingPackages', true),
     };
   }
 
@@ -49,7 +49,7 @@ export class DeliveryRequestsStore {
     return this.lists[name].ensure();
   }
 
-  // Loads: each starts a fresh request, which supersedes any load of that list still under way.
+  // Loads: each starts a fresh request, which supersedes (and stops) any load of that list still under way.
 
   dispatchGetDeliveryOrders(): Promise<void> {
     return this.load('deliveryOrders');

@@ -1,5 +1,6 @@
 import { tr } from '@/Core/Localization';
 import { TabBarIcon } from './TabBarIcon';
+import { TAB_ICONS } from './tabBarPictures';
 
 export interface TabBarBottomBarProps {
   selectedIndex: number;
@@ -8,10 +9,10 @@ export interface TabBarBottomBarProps {
 }
 
 const SIDE_ITEMS: Record<number, { label: string; asset: string }> = {
-  0: { label: 'setting', asset: 'Settings.png' },
-  1: { label: 'myPackages', asset: 'Package.png' },
-  3: { label: 'myOrders', asset: 'OrderList.png' },
-  4: { label: 'notifications', asset: 'Notification.png' },
+  0: { label: 'setting', asset: TAB_ICONS[0] },
+  1: { label: 'myPackages', asset: TAB_ICONS[1] },
+  3: { label: 'myOrders', asset: TAB_ICONS[3] },
+  4: { label: 'notifications', asset: TAB_ICONS[4] },
 };
 
 /**

@@ -14,6 +14,8 @@ export interface RequestListProps {
   heightOf: (index: number) => number;
   /** The scroll area the list stands in. */
   scrollEl: HTMLElement | null;
+  /** Kept, out of sight and out of reach, while the screen shows its loading view. */
+  hidden?: boolean;
   onTap: (row: RequestRow) => void;
   onSwiped: (key: string, springBack: () => void) => void;
 }
@@ -59,7 +61,7 @@ function nextSlotViews(
 const STEADY_PX = 2;
 
 /** The rows of one request list, laid out by arithmetic and shown through a small pool of elements. */
-export function RequestList({ type, count, rowAt, heightOf, scrollEl, onTap, onSwiped }: RequestListProps) {
+export function RequestList({ type, count, rowAt, heightOf, scrollEl, hidden, onTap, onSwiped }: RequestListProps) {
   const [listEl, setListEl] = useState<HTMLElement | null>(null);
   const offsets = useMemo(() => rowOffsets(count, heightOf), [count, heightOf]);
   const win = useWindowedRows(scrollEl, listEl, { offsets, minRowHeight: MIN_ROW_HEIGHT });
@@ -114,6 +116,7 @@ export function RequestList({ type, count, rowAt, heightOf, scrollEl, onTap, onS
       ref={setListEl}
       role="list"
       className="drs-list"
+      hidden={hidden}
       style={{ height: win.total }}
       aria-owns={readingOrder || undefined}
       onPointerDown={onPointerDown}

@@ -57,13 +57,10 @@ export function RequestListBody({ isWaiting, failure, onRefresh, ...list }: Requ
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
-      {isWaiting ? (
-        tavirelLoadingWidget()
-      ) : list.count === 0 ? (
-        <RequestListEmpty type={list.type} failure={failure} />
-      ) : (
-        <RequestList {...list} scrollEl={scrollEl} />
-      )}
+      {isWaiting ? tavirelLoadingWidget() : list.count === 0 && <RequestListEmpty type={list.type} failure={failure} />}
+      {/* Hidden, not dropped, under the loading view: the first loads follow one another, and
+          each would otherwise build the list again. */}
+      {list.count > 0 && <RequestList {...list} scrollEl={scrollEl} hidden={isWaiting} />}
     </IonContent>
   );
 }
