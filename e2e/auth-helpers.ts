@@ -59,7 +59,7 @@ export const stored = (page: Page) =>
     ),
   );
 
-export async function grantPosition(context: BrowserContext): Promise<void> {
+async function grantPosition(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(KINGDOM_TOWER);
 }
@@ -69,17 +69,23 @@ export async function openLogin(page: Page, lang: Lang): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: t('ar', 'skip') }).click();
   await expect(page).toHaveURL(/\/language-choice/);
+  await chooseLanguage(page, lang);
+}
+
+/** On the language choice, this language: the log-in. */
+export async function chooseLanguage(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('button', { name: lang === 'ar' ? 'اللغة العربية' : 'English Language' }).click();
   await expect(page).toHaveURL(/\/LoginScreen/);
   await expect(topPage(page).getByRole('heading', { name: t(lang, 'enterTheApp') })).toBeVisible();
 }
 
-/** From the log-in, the link to the registration or the password reset: the page it opened. */
+/** The log-in reached, then its link to the registration or the password reset: the page it opened. */
 export async function openFromLogin(
   page: Page,
   lang: Lang,
   link: 'signUpAsDelivery' | 'resetPassword',
 ): Promise<Locator> {
+  await openLogin(page, lang);
   await topPage(page)
     .getByRole('button', { name: t(lang, link) })
     .click();
@@ -105,7 +111,7 @@ export async function expectTabBar(page: Page, lang: Lang): Promise<void> {
   await expect(tab(page, lang, 2)).toBeVisible();
 }
 
-/** From the log-in, the new phone registered: the verification screen, its code on the way. */
+/** From the start, the new phone registered: the verification screen, its code on the way. */
 export async function registerNewPhone(page: Page, lang: Lang): Promise<void> {
   const register = await openFromLogin(page, lang, 'signUpAsDelivery');
   await register.getByRole('textbox', { name: t(lang, 'enterPhone') }).fill(SIGN_UP_PHONE);
@@ -115,7 +121,7 @@ export async function registerNewPhone(page: Page, lang: Lang): Promise<void> {
 
 /** A new phone registered and verified through the app, then the terms accepted: the sign-up form. */
 export async function reachSignUp(page: Page, lang: Lang): Promise<Locator> {
-  await openLogin(page, lang);
+  await grantPosition(page.context());
   await registerNewPhone(page, lang);
   await topPage(page).locator('ion-input-otp input').first().focus();
   await page.keyboard.type(await codeSentTo(page.request, SIGN_UP_PHONE));

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import {
   addDocuments,
+  chooseLanguage,
   expectTabBar,
   fillPersonalData,
-  grantPosition,
   logIn,
   next,
   openLogin,
@@ -88,8 +88,7 @@ test('after a log-in and after a log-out, Back never leaves the stack the app op
     await expect(page.getByRole('tablist')).toBeHidden();
   }
   // The choice still works, and the next log-in holds as the first did.
-  await page.getByRole('button', { name: lang === 'ar' ? 'اللغة العربية' : 'English Language' }).click();
-  await expect(page).toHaveURL(/\/LoginScreen/);
+  await chooseLanguage(page, lang);
   await logInAsCourier(page, lang);
   await expectBacksKeepTabBar(page, lang);
 });
@@ -111,11 +110,9 @@ async function signUp(page: Page, lang: Lang): Promise<void> {
 
 test("after the sign-up's completion, Back never shows its pages or the language choice (system and browser, three times)", async ({
   page,
-  context,
   lang,
 }) => {
   test.setTimeout(60_000);
-  await grantPosition(context);
   await signUp(page, lang);
   await expectBacksKeepTabBar(page, lang);
   for (const title of ['carDetails', 'requiredDocuments', 'signUpAsDelivery'] as const)

@@ -4,10 +4,8 @@ import { shot, t, type Lang } from './requests-helpers';
 import {
   choosePicture,
   fillPersonalData,
-  grantPosition,
   JEDDAH,
   next,
-  openLogin,
   passCarPage,
   pickHome,
   reachSignUp,
@@ -21,7 +19,6 @@ const pictured = (cells: Locator) =>
   cells.evaluateAll((inputs) => inputs.map((i) => getComputedStyle(i).backgroundImage.includes('ScrollPoint3.png')));
 
 async function openCodeCells(page: Page, lang: Lang): Promise<Locator> {
-  await openLogin(page, lang);
   await registerNewPhone(page, lang);
   const cells = screenOf(page, lang, 'enterVerificationCode').locator('ion-input-otp input');
   await expect(cells).toHaveCount(4);
@@ -78,15 +75,10 @@ test('the code cells show the picture in the cells still to come, and every digi
   expect(await slides()).toHaveLength(4);
 });
 
-test('a document photo fades in when picked and out when removed, each over a second', async ({
-  page,
-  context,
-  lang,
-}) => {
+test('a document photo fades in when picked and out when removed, each over a second', async ({ page, lang }) => {
   test.setTimeout(60_000);
   // The page's clock runs as usual until the removal, where the test holds it.
   await page.clock.install();
-  await grantPosition(context);
   const personal = await reachSignUp(page, lang);
   await fillPersonalData(personal, lang);
   await personal.getByRole('combobox', { name: t(lang, 'city') }).selectOption(JEDDAH[lang]);

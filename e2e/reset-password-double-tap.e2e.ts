@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { COURIER, fillReset, openFromLogin, openLogin } from './auth-helpers';
+import { COURIER, fillReset, openFromLogin } from './auth-helpers';
 import { calls, closeNotice, t, topPage } from './requests-helpers';
 
 /** The texts the demo back end sent to the phone for a password reset, newest first. */
@@ -15,7 +15,6 @@ test('a double tap on the reset page\'s "next" opens one verification screen and
   demo,
   lang,
 }) => {
-  await openLogin(page, lang);
   const form = await openFromLogin(page, lang, 'resetPassword');
   await fillReset(form, lang, COURIER);
   await form.getByRole('button', { name: t(lang, 'next') }).dblclick();

@@ -163,7 +163,6 @@ test('registration: a known phone refused, a short or wrong code refused, resend
   demo,
   lang,
 }) => {
-  await openLogin(page, lang);
   const screen = await openFromLogin(page, lang, 'signUpAsDelivery');
   const phoneField = screen.getByRole('textbox', { name: t(lang, 'enterPhone') });
   const register = screen.getByRole('button', { name: t(lang, 'register'), exact: true });
@@ -224,7 +223,6 @@ test('password reset: an unknown phone keeps the form; the right code sets the n
   demo,
   lang,
 }) => {
-  await openLogin(page, lang);
   const form = await openFromLogin(page, lang, 'resetPassword');
   await fillReset(form, lang, NEW_PHONE, 'fresh-pas');
   await form.getByRole('button', { name: t(lang, 'next') }).click();

@@ -6,7 +6,6 @@ import {
   COMPLETION,
   DOCUMENTS,
   fillFirstPage,
-  grantPosition,
   next,
   passCarPage,
   PERSONAL,
@@ -30,12 +29,10 @@ const PICKED = {
 
 test('after a refused completion, back to the first page and forward again: every entry and all six documents are still there, and the completion then sends all seven photos', async ({
   page,
-  context,
   demo,
   lang,
 }) => {
   test.setTimeout(60_000);
-  await grantPosition(context);
   const personal = await reachSignUp(page, lang);
   const address = await fillFirstPage(page, lang, personal, PICKED.image);
   await next(personal, lang);

@@ -4,7 +4,6 @@ import {
   fillCar,
   fillFirstPage,
   fillPersonalData,
-  grantPosition,
   JEDDAH,
   KINGDOM_TOWER,
   next,
@@ -48,12 +47,10 @@ const FILE_FIELDS = [
 ];
 test('a new courier signs up: personal data with the map, the car, six documents; a refused completion keeps everything, the second succeeds; the account then logs in', async ({
   page,
-  context,
   demo,
   lang,
 }) => {
   test.setTimeout(60_000);
-  await grantPosition(context);
   const personal = await reachSignUp(page, lang);
   const address = await fillFirstPage(page, lang, personal, 'me.png');
   await shot(page, `signup-personal-${lang}`);
@@ -124,11 +121,10 @@ test('a new courier signs up: personal data with the map, the car, six documents
   });
 });
 
-test('each check of the three pages shows its notice and sends nothing', async ({ page, context, demo, lang }) => {
+test('each check of the three pages shows its notice and sends nothing', async ({ page, demo, lang }) => {
   test.setTimeout(60_000);
   // The narrower phone this time.
   await page.setViewportSize({ width: 360, height: 740 });
-  await grantPosition(context);
   const personal = await reachSignUp(page, lang);
   await shot(page, `signup-empty-360-${lang}`);
 
