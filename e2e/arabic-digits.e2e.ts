@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
 import { firstLine, openFromMenu } from './account-helpers';
+import { codeSentTo, expectTabBar, openLogin, PASSWORD } from './auth-helpers';
 import { expect, test } from './fixtures';
-import { calls, closeNotice, t, tab, topPage } from './requests-helpers';
+import { calls, closeNotice, t, topPage } from './requests-helpers';
 
 /** The digits an Arabic phone keyboard types: ٠١٢٣٤٥٦٧٨٩. */
 const arabicIndic = (ascii: string) => ascii.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
@@ -9,38 +9,24 @@ const arabicIndic = (ascii: string) => ascii.replace(/\d/g, (d) => String.fromCh
 /** The seed's unconfirmed account: its log-in asks for a new code. */
 const UNCONFIRMED = '500000010';
 
-async function codeSentTo(page: Page, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await page.request.get(`/__demo/sms?phone=${phone}`);
-      code = ((await reply.json()) as { data: { code: string }[] }).data.at(-1)?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code;
-}
-
 test('@ar the log-in phone and the verification code typed in Arabic-Indic digits go through as ASCII digits', async ({
   page,
   demo,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: t('ar', 'skip') }).click();
-  await page.getByRole('button', { name: 'اللغة العربية' }).click();
+  await openLogin(page, 'ar');
   const login = topPage(page);
   const phone = login.getByRole('textbox', { name: t('ar', 'enterPhone') });
   await phone.pressSequentially(arabicIndic(UNCONFIRMED));
   // What the courier sees is what is checked and sent.
   await expect(phone).toHaveValue(UNCONFIRMED);
-  await login.getByLabel(t('ar', 'password'), { exact: true }).fill('secret-pass');
+  await login.getByLabel(t('ar', 'password'), { exact: true }).fill(PASSWORD);
   await login.getByRole('button', { name: t('ar', 'login'), exact: true }).click();
   await expect(page).toHaveURL(/\/VerificationScreen/);
   const [sent] = await calls(demo, '/api/login');
   expect(sent.fields.phone).toBe(`966${UNCONFIRMED}`);
 
   await closeNotice(page, 'ar', t('ar', 'verifyCodeResendSuccess'));
-  const code = await codeSentTo(page, `966${UNCONFIRMED}`);
+  const code = await codeSentTo(page.request, UNCONFIRMED);
   const cells = topPage(page).locator('ion-input-otp input');
   await cells.first().focus();
   await page.keyboard.type(arabicIndic(code));
@@ -49,8 +35,7 @@ test('@ar the log-in phone and the verification code typed in Arabic-Indic digit
     .getByRole('button', { name: t('ar', 'sure') })
     .click();
   // The back end compares the code it sent, in ASCII digits: it took this one.
-  await expect(page).toHaveURL(/\/TabBarWidget/, { timeout: 10_000 });
-  await expect(tab(page, 'ar', 2)).toBeVisible();
+  await expectTabBar(page, 'ar');
   expect((await calls(demo, '/api/phoneVerify')).map((c) => c.status)).toEqual([200]);
 });
 

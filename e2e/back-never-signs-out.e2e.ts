@@ -1,23 +1,20 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import {
-  backLabel,
-  card,
-  names,
-  openApp,
-  PNG,
-  showComingOrders,
-  t,
-  tab,
-  topPage,
-  type Key,
-  type Lang,
-} from './requests-helpers';
-
-const PASSWORD = 'secret-pass';
-/** The seed's complete courier, by the nine digits typed after +966. */
-const COURIER = '500000007';
-const NEW_PHONE = '512345681';
+  addDocuments,
+  chooseLanguage,
+  expectTabBar,
+  fillPersonalData,
+  logIn,
+  next,
+  openLogin,
+  passCarPage,
+  pickHome,
+  reachSignUp,
+  stored,
+  viewPicture,
+} from './auth-helpers';
+import { expect, test } from './fixtures';
+import { backLabel, card, names, openApp, showComingOrders, t, tab, topPage, type Lang } from './requests-helpers';
 
 type Back = 'system' | 'browser';
 const BACKS: Back[] = ['system', 'browser'];
@@ -27,37 +24,9 @@ const SESSION = ['secure.api_token', 'secure.id', 'secure.phone', 'secure.full_n
 const session = async (page: Page) =>
   Object.fromEntries(Object.entries(await stored(page)).filter(([k]) => SESSION.includes(k)));
 
-const stored = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('secure.'))
-        .map((k) => [k, localStorage.getItem(k)]),
-    ),
-  );
-
-/** The shown page with this title; the pages it was pushed over stay in the document. */
-const screenOf = (page: Page, lang: Lang, title: Key): Locator =>
-  page
-    .locator('.ion-page:not(.ion-page-hidden)')
-    .filter({ has: page.getByRole('heading', { name: t(lang, title), exact: true }) })
-    .last();
-
-/** The onboarding skipped and the language chosen: the log-in. */
-async function openLogin(page: Page, lang: Lang): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: t('ar', 'skip') }).click();
-  await page.getByRole('button', { name: lang === 'ar' ? 'اللغة العربية' : 'English Language' }).click();
-  await expect(page).toHaveURL(/\/LoginScreen/);
-}
-
-async function logIn(page: Page, lang: Lang): Promise<void> {
-  const login = screenOf(page, lang, 'enterTheApp');
-  await login.getByRole('textbox', { name: t(lang, 'enterPhone') }).fill(COURIER);
-  await login.getByLabel(t(lang, 'password'), { exact: true }).fill(PASSWORD);
-  await login.getByRole('button', { name: t(lang, 'login'), exact: true }).click();
-  await expect(page).toHaveURL(/\/TabBarWidget/, { timeout: 10_000 });
-  await expect(tab(page, lang, 2)).toBeVisible();
+async function logInAsCourier(page: Page, lang: Lang): Promise<void> {
+  await logIn(page, lang);
+  await expectTabBar(page, lang);
 }
 
 async function logOut(page: Page, lang: Lang): Promise<void> {
@@ -106,7 +75,7 @@ test('after a log-in and after a log-out, Back never leaves the stack the app op
   lang,
 }) => {
   await openLogin(page, lang);
-  await logIn(page, lang);
+  await logInAsCourier(page, lang);
   await expectBacksKeepTabBar(page, lang);
 
   // Signed out: the language choice is the only page, and no Back brings the tab bar back.
@@ -119,101 +88,31 @@ test('after a log-in and after a log-out, Back never leaves the stack the app op
     await expect(page.getByRole('tablist')).toBeHidden();
   }
   // The choice still works, and the next log-in holds as the first did.
-  await page.getByRole('button', { name: lang === 'ar' ? 'اللغة العربية' : 'English Language' }).click();
-  await expect(page).toHaveURL(/\/LoginScreen/);
-  await logIn(page, lang);
+  await chooseLanguage(page, lang);
+  await logInAsCourier(page, lang);
   await expectBacksKeepTabBar(page, lang);
 });
 
-const DOCUMENTS: Key[] = [
-  'IdImage',
-  'addDeliveryLicenseImage',
-  'addCarTicketImage',
-  'addFrontCarImage',
-  'addBackCarImage',
-  'addCarNumberImage',
-];
-
-async function codeSentTo(request: APIRequestContext): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`/__demo/sms?phone=966${NEW_PHONE}`);
-      code = ((await reply.json()) as { data: { code: string }[] }).data[0]?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code;
-}
-
-async function choosePicture(page: Page, lang: Lang, open: Locator, name: string): Promise<void> {
-  await open.click();
-  const chooser = page.getByRole('dialog').filter({ hasText: t(lang, 'imageSource') });
-  const fileChooser = page.waitForEvent('filechooser');
-  await chooser.getByRole('button', { name: t(lang, 'gallery') }).click();
-  await (await fileChooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-  await expect(chooser).toHaveCount(0);
-}
-
 /** A new phone registered, verified and the terms accepted; then the three pages of the sign-up. */
 async function signUp(page: Page, lang: Lang): Promise<void> {
-  await topPage(page)
-    .getByRole('button', { name: t(lang, 'signUpAsDelivery') })
-    .click();
-  const register = screenOf(page, lang, 'signUpAsDelivery');
-  await register.getByRole('textbox', { name: t(lang, 'enterPhone') }).fill(NEW_PHONE);
-  await register.getByRole('button', { name: t(lang, 'register'), exact: true }).click();
-  await expect(page).toHaveURL(/\/VerificationScreen/);
-  await topPage(page).locator('ion-input-otp input').first().focus();
-  await page.keyboard.type(await codeSentTo(page.request));
-  await topPage(page)
-    .getByRole('button', { name: t(lang, 'sure') })
-    .click();
-  await page.getByRole('button', { name: t(lang, 'accept') }).click();
-  await expect(page).toHaveURL(/\/SignUpScreen/);
-
-  const personal = screenOf(page, lang, 'signUpAsDelivery');
-  await personal.getByRole('textbox', { name: t(lang, 'name'), exact: true }).fill('ماجد السالم');
-  await personal.getByRole('textbox', { name: t(lang, 'idNumber'), exact: true }).fill('1234567890');
-  await personal.getByLabel(t(lang, 'password'), { exact: true }).fill('secret-pass-3');
-  await personal.getByLabel(t(lang, 'confirmPassword'), { exact: true }).fill('secret-pass-3');
+  const personal = await reachSignUp(page, lang);
+  await fillPersonalData(personal, lang);
   await personal.getByRole('combobox', { name: t(lang, 'city') }).selectOption({ index: 1 });
-  await personal.getByRole('textbox', { name: t(lang, 'address'), exact: true }).click();
-  await page.getByRole('button', { name: t(lang, 'confirmLocation') }).click();
-  await expect(personal.getByRole('textbox', { name: t(lang, 'address'), exact: true })).not.toHaveValue('');
-  await personal.getByRole('button', { name: t(lang, 'next') }).click();
-
-  await expect(page).toHaveURL(/\/CarDetailsScreen/);
-  const car = screenOf(page, lang, 'carDetails');
-  await car.getByRole('textbox', { name: t(lang, 'carBrand') }).fill('Toyota');
-  await car.getByRole('textbox', { name: t(lang, 'carModel') }).fill('Hilux');
-  await car.getByRole('textbox', { name: t(lang, 'carCreatedYear') }).fill('2021');
-  await car.getByRole('textbox', { name: t(lang, 'carNumberINAr') }).fill('أ ب ج ١٢٣');
-  await car.getByRole('combobox', { name: t(lang, 'carType') }).selectOption({ index: 1 });
-  await car.getByRole('button', { name: t(lang, 'next') }).click();
-
-  await expect(page).toHaveURL(/\/RequiredDocumentsScreen/);
-  const documents = screenOf(page, lang, 'requiredDocuments');
-  for (const [i, key] of DOCUMENTS.entries()) {
-    const slot = documents.getByRole('region', { name: t(lang, key) });
-    await choosePicture(page, lang, slot.getByRole('button', { name: t(lang, key) }), `document-${i}.png`);
-  }
-  await documents.getByRole('button', { name: t(lang, 'next') }).click();
+  await pickHome(page, lang, personal);
+  await next(personal, lang);
+  const documents = await passCarPage(page, lang);
+  await addDocuments(page, lang, documents);
+  await next(documents, lang);
   const done = page.getByRole('dialog').filter({ hasText: t(lang, 'signUpSuccess') });
   await done.getByRole('button', { name: t(lang, 'ok') }).click();
-  await expect(page).toHaveURL(/\/TabBarWidget/, { timeout: 10_000 });
-  await expect(tab(page, lang, 2)).toBeVisible();
+  await expectTabBar(page, lang);
 }
 
 test("after the sign-up's completion, Back never shows its pages or the language choice (system and browser, three times)", async ({
   page,
-  context,
   lang,
 }) => {
   test.setTimeout(60_000);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 24.7113, longitude: 46.6744 });
-  await openLogin(page, lang);
   await signUp(page, lang);
   await expectBacksKeepTabBar(page, lang);
   for (const title of ['carDetails', 'requiredDocuments', 'signUpAsDelivery'] as const)
@@ -230,7 +129,7 @@ test("the browser's back with an order's photo open closes the photo and stays o
   await expect(page).toHaveURL(/\/DeliveryRequestDetailsScreen\?/);
   const details = page.url();
   await topPage(page)
-    .getByRole('button', { name: lang === 'ar' ? 'عرض الصورة' : 'View picture' })
+    .getByRole('button', { name: viewPicture(lang) })
     .click();
   const viewer = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: backLabel(lang) }) });
   await expect(viewer).toBeVisible();

@@ -1,36 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shot, t, topPage, type Lang } from './requests-helpers';
+import { shot, t, type Lang } from './requests-helpers';
 import {
   choosePicture,
-  fillCar,
   fillPersonalData,
-  grantPosition,
   JEDDAH,
   next,
+  passCarPage,
   pickHome,
-  PICKUP,
   reachSignUp,
+  registerNewPhone,
   screenOf,
-  SIGN_UP_PHONE,
   viewPicture,
-} from './signup-helpers';
+} from './auth-helpers';
 
 /** Which of the four code cells show the picture, left to right. */
 const pictured = (cells: Locator) =>
   cells.evaluateAll((inputs) => inputs.map((i) => getComputedStyle(i).backgroundImage.includes('ScrollPoint3.png')));
 
 async function openCodeCells(page: Page, lang: Lang): Promise<Locator> {
-  await page.goto('/');
-  await page.getByRole('button', { name: t('ar', 'skip') }).click();
-  await page.getByRole('button', { name: lang === 'ar' ? 'اللغة العربية' : 'English Language' }).click();
-  await topPage(page)
-    .getByRole('button', { name: t(lang, 'signUpAsDelivery') })
-    .click();
-  const register = screenOf(page, lang, 'signUpAsDelivery');
-  await register.getByRole('textbox', { name: t(lang, 'enterPhone') }).fill(SIGN_UP_PHONE);
-  await register.getByRole('button', { name: t(lang, 'register'), exact: true }).click();
-  await expect(page).toHaveURL(/\/VerificationScreen/);
+  await registerNewPhone(page, lang);
   const cells = screenOf(page, lang, 'enterVerificationCode').locator('ion-input-otp input');
   await expect(cells).toHaveCount(4);
   return cells;
@@ -86,26 +75,16 @@ test('the code cells show the picture in the cells still to come, and every digi
   expect(await slides()).toHaveLength(4);
 });
 
-test('a document photo fades in when picked and out when removed, each over a second', async ({
-  page,
-  context,
-  lang,
-}) => {
+test('a document photo fades in when picked and out when removed, each over a second', async ({ page, lang }) => {
   test.setTimeout(60_000);
   // The page's clock runs as usual until the removal, where the test holds it.
   await page.clock.install();
-  await grantPosition(context);
   const personal = await reachSignUp(page, lang);
   await fillPersonalData(personal, lang);
   await personal.getByRole('combobox', { name: t(lang, 'city') }).selectOption(JEDDAH[lang]);
   await pickHome(page, lang, personal);
   await next(personal, lang);
-  const car = screenOf(page, lang, 'carDetails');
-  await fillCar(car, lang);
-  await car.getByRole('combobox', { name: t(lang, 'carType') }).selectOption(PICKUP[lang]);
-  await next(car, lang);
-
-  const documents = screenOf(page, lang, 'requiredDocuments');
+  const documents = await passCarPage(page, lang);
   const slot = documents.getByRole('region', { name: t(lang, 'IdImage') });
   await choosePicture(page, lang, slot.getByRole('button', { name: t(lang, 'IdImage') }), 'id.png');
   await expect(slot.getByRole('button', { name: viewPicture(lang) })).toBeVisible();

@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { calls, closeNotice, t, topPage, type Lang } from './requests-helpers';
+import { COURIER, fillReset, openFromLogin } from './auth-helpers';
+import { calls, closeNotice, t, topPage } from './requests-helpers';
 
-const TYPED = '500000007';
-const SENT = `966${TYPED}`;
-
-/** The texts the demo back end sent to the phone for a password reset, oldest first. */
+/** The texts the demo back end sent to the phone for a password reset, newest first. */
 async function resetCodes(page: Page): Promise<string[]> {
-  const reply = await page.request.get(`/__demo/sms?phone=${SENT}`);
+  const reply = await page.request.get(`/__demo/sms?phone=966${COURIER}`);
   const messages = ((await reply.json()) as { data: { code: string; purpose: string }[] }).data;
   return messages.filter((m) => m.purpose === 'reset').map((m) => m.code);
-}
-
-async function openReset(page: Page, lang: Lang): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: t('ar', 'skip') }).click();
-  await page.getByRole('button', { name: lang === 'ar' ? 'اللغة العربية' : 'English Language' }).click();
-  await topPage(page)
-    .getByRole('button', { name: t(lang, 'resetPassword') })
-    .click();
-  await expect(page).toHaveURL(/\/ResetPasswordScreen/);
 }
 
 test('a double tap on the reset page\'s "next" opens one verification screen and asks for one code', async ({
@@ -27,14 +15,8 @@ test('a double tap on the reset page\'s "next" opens one verification screen and
   demo,
   lang,
 }) => {
-  await openReset(page, lang);
-  const form = page
-    .locator('.ion-page:not(.ion-page-hidden)')
-    .filter({ has: page.getByRole('heading', { name: t(lang, 'resetPassword'), exact: true }) })
-    .last();
-  await form.getByRole('textbox', { name: t(lang, 'enterPhone') }).fill(TYPED);
-  await form.getByLabel(t(lang, 'newPassword'), { exact: true }).fill('fresh-pass');
-  await form.getByLabel(t(lang, 'confirmPassword'), { exact: true }).fill('fresh-pass');
+  const form = await openFromLogin(page, lang, 'resetPassword');
+  await fillReset(form, lang, COURIER);
   await form.getByRole('button', { name: t(lang, 'next') }).dblclick();
 
   await expect(page).toHaveURL(/\/VerificationScreen/);

@@ -1,11 +1,22 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  codeSentTo,
+  COURIER,
+  expectTabBar,
+  fillReset,
+  logIn,
+  openFromLogin,
+  openLogin,
+  PASSWORD,
+  screenOf,
+  stored,
+} from './auth-helpers';
 import { expect, test } from './fixtures';
 import { calls, closeNotice, notice, shot, t, tab, topPage, type Lang } from './requests-helpers';
 
-const PASSWORD = 'secret-pass';
 /** The seed accounts, by the nine digits typed after +966. */
 const ACCOUNTS = {
-  complete: '500000007',
+  complete: COURIER,
   blocked: '500000009',
   unconfirmed: '500000010',
   wrongType: '500000011',
@@ -16,54 +27,9 @@ const NEW_PHONE = '512345678';
 
 const sent = (typed: string) => `966${typed}`;
 
-/** The code of the newest text message the demo back end sent to a phone (its console's outbox). */
-async function codeSentTo(request: APIRequestContext, typed: string, purpose: 'verify' | 'reset'): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const reply = await request.get(`/__demo/sms?phone=${sent(typed)}`);
-      const messages = ((await reply.json()) as { data: { code: string; purpose: string }[] }).data;
-      code = messages.find((m) => m.purpose === purpose)?.code;
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code!;
-}
-
 async function messagesTo(request: APIRequestContext, typed: string): Promise<number> {
   const reply = await request.get(`/__demo/sms?phone=${sent(typed)}`);
   return ((await reply.json()) as { data: unknown[] }).data.length;
-}
-
-/** The log-in screen, reached the way a courier reaches it: through the language choice. */
-async function openLogin(page: Page, lang: Lang): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: t('ar', 'skip') }).click();
-  await expect(page).toHaveURL(/\/language-choice/);
-  await page.getByRole('button', { name: lang === 'ar' ? 'اللغة العربية' : 'English Language' }).click();
-  await expect(page).toHaveURL(/\/LoginScreen/);
-  await expect(topPage(page).getByRole('heading', { name: t(lang, 'enterTheApp') })).toBeVisible();
-}
-
-async function fillLogin(page: Page, lang: Lang, phone: string, password: string): Promise<void> {
-  const screen = screenOf(page, t(lang, 'enterTheApp'));
-  await screen.getByRole('textbox', { name: t(lang, 'enterPhone') }).fill(phone);
-  await screen.getByLabel(t(lang, 'password'), { exact: true }).fill(password);
-}
-
-async function logIn(page: Page, lang: Lang, phone: string, password = PASSWORD): Promise<void> {
-  await fillLogin(page, lang, phone, password);
-  await screenOf(page, t(lang, 'enterTheApp'))
-    .getByRole('button', { name: t(lang, 'login'), exact: true })
-    .click();
-}
-
-/** The shown page with this title; the page it was pushed over may still be in the document. */
-function screenOf(page: Page, title: string): Locator {
-  return page
-    .locator('.ion-page:not(.ion-page-hidden)')
-    .filter({ has: page.getByRole('heading', { name: title, exact: true }) })
-    .last();
 }
 
 /** Types a code into the four cells, clearing what they held the way a person does. */
@@ -85,20 +51,6 @@ async function confirmCode(page: Page, lang: Lang): Promise<void> {
     .getByRole('button', { name: t(lang, 'sure') })
     .click();
 }
-
-async function expectTabBar(page: Page, lang: Lang): Promise<void> {
-  await expect(page).toHaveURL(/\/TabBarWidget/, { timeout: 10_000 });
-  await expect(tab(page, lang, 2)).toBeVisible();
-}
-
-const stored = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('secure.'))
-        .map((k) => [k, localStorage.getItem(k)]),
-    ),
-  );
 
 test.describe('log-in', () => {
   test('a complete courier reaches the tab bar with token and profile on the device; a restart keeps them, log-out wipes them', async ({
@@ -211,12 +163,7 @@ test('registration: a known phone refused, a short or wrong code refused, resend
   demo,
   lang,
 }) => {
-  await openLogin(page, lang);
-  await topPage(page)
-    .getByRole('button', { name: t(lang, 'signUpAsDelivery') })
-    .click();
-  await expect(page).toHaveURL(/\/RegisterByPhone/);
-  const screen = screenOf(page, t(lang, 'signUpAsDelivery'));
+  const screen = await openFromLogin(page, lang, 'signUpAsDelivery');
   const phoneField = screen.getByRole('textbox', { name: t(lang, 'enterPhone') });
   const register = screen.getByRole('button', { name: t(lang, 'register'), exact: true });
 
@@ -276,15 +223,8 @@ test('password reset: an unknown phone keeps the form; the right code sets the n
   demo,
   lang,
 }) => {
-  await openLogin(page, lang);
-  await topPage(page)
-    .getByRole('button', { name: t(lang, 'resetPassword') })
-    .click();
-  await expect(page).toHaveURL(/\/ResetPasswordScreen/);
-  const form = screenOf(page, t(lang, 'resetPassword'));
-  await form.getByRole('textbox', { name: t(lang, 'enterPhone') }).fill(NEW_PHONE);
-  await form.getByLabel(t(lang, 'newPassword'), { exact: true }).fill('fresh-pass');
-  await form.getByLabel(t(lang, 'confirmPassword'), { exact: true }).fill('fresh-pas');
+  const form = await openFromLogin(page, lang, 'resetPassword');
+  await fillReset(form, lang, NEW_PHONE, 'fresh-pas');
   await form.getByRole('button', { name: t(lang, 'next') }).click();
   await closeNotice(page, lang, t(lang, 'completeFields'));
   await expect(form.getByText(t(lang, 'passConfirmationInvalid'))).toBeVisible();
@@ -295,7 +235,7 @@ test('password reset: an unknown phone keeps the form; the right code sets the n
   await expect(page).toHaveURL(/\/VerificationScreen/);
   await closeNotice(page, lang, t(lang, 'phoneNotRegistered'));
   await expect(page).toHaveURL(/\/ResetPasswordScreen/);
-  const back = screenOf(page, t(lang, 'resetPassword'));
+  const back = screenOf(page, lang, 'resetPassword');
   await expect(back.getByRole('textbox', { name: t(lang, 'enterPhone') })).toHaveValue(NEW_PHONE);
   await expect(back.getByLabel(t(lang, 'newPassword'), { exact: true })).toHaveValue('fresh-pass');
 

@@ -1,24 +1,20 @@
 import { expect, test } from './fixtures';
-import { calls, closeNotice, t, tab } from './requests-helpers';
+import { backLabel, calls, closeNotice, t, tab } from './requests-helpers';
 import {
-  backLabel,
+  addDocuments,
   CAR,
-  choosePicture,
   COMPLETION,
   DOCUMENTS,
-  fillCar,
-  fillPersonalData,
-  grantPosition,
-  JEDDAH,
+  fillFirstPage,
   next,
+  passCarPage,
   PERSONAL,
   personalLabel,
-  pickHome,
   PICKUP,
   reachSignUp,
   screenOf,
   viewPicture,
-} from './signup-helpers';
+} from './auth-helpers';
 
 /** The photo picked for each form field, as the back end receives them. */
 const PICKED = {
@@ -33,31 +29,15 @@ const PICKED = {
 
 test('after a refused completion, back to the first page and forward again: every entry and all six documents are still there, and the completion then sends all seven photos', async ({
   page,
-  context,
   demo,
   lang,
 }) => {
   test.setTimeout(60_000);
-  await grantPosition(context);
   const personal = await reachSignUp(page, lang);
-  await choosePicture(page, lang, personal.getByRole('button', { name: t(lang, 'optionalImage') }), PICKED.image);
-  await fillPersonalData(personal, lang);
-  await personal.getByRole('combobox', { name: t(lang, 'city') }).selectOption(JEDDAH[lang]);
-  const address = await pickHome(page, lang, personal);
-  await personal.getByRole('button', { name: t(lang, 'typeFemale') }).click();
+  const address = await fillFirstPage(page, lang, personal, PICKED.image);
   await next(personal, lang);
-
-  const car = screenOf(page, lang, 'carDetails');
-  await fillCar(car, lang);
-  await car.getByRole('combobox', { name: t(lang, 'carType') }).selectOption(PICKUP[lang]);
-  await next(car, lang);
-
-  await expect(page).toHaveURL(/\/RequiredDocumentsScreen/);
-  const documents = screenOf(page, lang, 'requiredDocuments');
-  for (const [i, key] of DOCUMENTS.entries()) {
-    const slot = documents.getByRole('region', { name: t(lang, key) });
-    await choosePicture(page, lang, slot.getByRole('button', { name: t(lang, key) }), `document-${i}.png`);
-  }
+  const documents = await passCarPage(page, lang);
+  await addDocuments(page, lang, documents);
   await expect(documents.getByRole('button', { name: viewPicture(lang) })).toHaveCount(6);
   await demo.fault(COMPLETION, 'refuse', { times: 1 });
   await next(documents, lang);

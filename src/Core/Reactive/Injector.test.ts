@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test/deferred';
 import { Injector, setState } from './Injector';
 
 class CounterStore {
@@ -9,16 +10,6 @@ class CounterStore {
 
 class OtherStore {
   constructor(readonly counter: CounterStore) {}
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function setup() {

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test/deferred';
+import { freshStoreEachTest } from '@/test/freshStore';
 import { ActionFailedError } from '../Errors/ActionFailedError';
 import { tr } from '../Localization';
 import { installNoticeView } from '../Notice';
@@ -15,26 +17,7 @@ class TicketStore {
   }
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-let notices: string[];
-const store = () => injector.get(TicketStore);
-
-beforeEach(() => {
-  notices = [];
-  installNoticeView(async (message) => void notices.push(message));
-  injector.register(TicketStore, () => new TicketStore());
-});
-
-afterEach(() => injector.clear());
+const { notices, store } = freshStoreEachTest(TicketStore, () => new TicketStore());
 
 function sendAction(options?: ActionOptions<string | null, [string]>) {
   return renderHook(() => useAction(TicketStore, (s, text: string) => s.send(text), { tag: 'send', ...options }));

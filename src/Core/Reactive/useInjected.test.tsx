@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { deferred } from '@/test/deferred';
 import { injector, setState } from './Injector';
 import { useInjected } from './useInjected';
 
@@ -22,12 +23,6 @@ function shown(name: string) {
   return screen.getByTestId(name).textContent;
 }
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
 beforeEach(() => {
   injector.register(ListStore, () => new ListStore());
   for (const k of Object.keys(renders)) delete renders[k];
@@ -44,7 +39,7 @@ describe('useInjected', () => {
       </>,
     );
     const before = { ...renders };
-    const op = deferred();
+    const op = deferred<void>();
     let done!: Promise<void>;
     act(() => {
       done = setState(

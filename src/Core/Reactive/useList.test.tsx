@@ -1,10 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { freshStoreEachTest } from '@/test/freshStore';
 import { viewLifecycle } from '@/test/viewLifecycle';
 import { tr } from '../Localization';
-import { installNoticeView } from '../Notice';
-import { injector } from './Injector';
 import { LOAD_REFUSED, SingleLoad } from './SingleLoad';
 import { useList, type ListOptions } from './useList';
 
@@ -26,16 +25,7 @@ class RowsStore {
   }
 }
 
-let notices: string[];
-const store = () => injector.get(RowsStore);
-
-beforeEach(() => {
-  notices = [];
-  installNoticeView(async (message) => void notices.push(message));
-  injector.register(RowsStore, () => new RowsStore());
-});
-
-afterEach(() => injector.clear());
+const { notices, store } = freshStoreEachTest(RowsStore, () => new RowsStore());
 
 const storeFailure: Partial<ListOptions<RowsStore, string>> = { failure: (s) => s.list.failure };
 

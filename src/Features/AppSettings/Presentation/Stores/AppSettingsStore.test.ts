@@ -1,20 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { APIError, ServerError } from '@/Core/Errors/APIError';
+import { deferred } from '@/test/deferred';
 import { AppSettingsRepo } from '../../BusinessLogic/Repositories/AppSettingsRepo';
 import { CitiesModel } from '../../BusinessLogic/Models/CitiesModel';
 import { SupportTicketModel } from '../../BusinessLogic/Models/SupportTicketModel';
 import { AppSettingsModel } from '../../BusinessLogic/Models/AppSettingsModel';
 import { AppSettingsStore } from './AppSettingsStore';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const riyadh = new CitiesModel({ id: 1, name: 'الرياض', enname: 'Riyadh' });
 const ticket = (id: number) => new SupportTicketModel({ id, view: '1' });

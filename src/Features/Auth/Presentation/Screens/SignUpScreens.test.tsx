@@ -12,15 +12,11 @@ import { CitiesModel } from '@/Features/AppSettings/BusinessLogic/Models/CitiesM
 import { AppSettingsStore } from '@/Features/AppSettings/Presentation/Stores/AppSettingsStore';
 import type { DeliveryDetailsChanges } from '@/Features/Profile/BusinessLogic/Models/DeliveryDetailsModel';
 import { Routes } from '@/RouteArgs';
+import { deferred } from '@/test/deferred';
 import { renderScreen, type NavigatorRecord } from '@/test/renderScreen';
 import { AuthStore, type CompleteDeliveryDataOptions } from '../Stores/AuthStore';
 
 /** A list answered when the test says so. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 // "Riyadh" sits inside "Riyadh Region": a choice by text containment would take the wrong one.
 const cities = [

@@ -10,22 +10,13 @@ import { DeliveryRequestsStore } from '@/Features/DeliveryRequests/Presentation/
 import { ProfileStore } from '@/Features/Profile/Presentation/Stores/ProfileStore';
 import { Routes } from '@/RouteArgs';
 import { aConversation, aCourierMessage, aMessage, anOrder, aProfile, COURIER, CUSTOMER } from '@/test/builders';
+import { deferred } from '@/test/deferred';
 import { renderScreen } from '@/test/renderScreen';
 import { ChatMassageDataModel } from '../../BusinessLogic/Models/ChatMassageDataModel';
 import type { UserConversationsDataModel } from '../../BusinessLogic/Models/UserConversationsDataModel';
 import { ChatRepository } from '../../BusinessLogic/Repositories/ChatRepository';
 import { ChatStore } from '../Stores/ChatStore';
 import { POLL_MS, REMOVE_MS } from './useChatScreen';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Thread = ChatMassageDataModel[] | null;
 type CallName = 'start' | 'send' | 'conversations' | 'thread';
