@@ -1,7 +1,7 @@
 // Prints the plain "N passed, N failed" line from a Vitest or Playwright JSON report.
 import { readFileSync, existsSync } from 'node:fs';
 
-const [kind, file] = process.argv.slice(2);
+const [kind, file, exitCode] = process.argv.slice(2);
 if (!existsSync(file)) {
   console.log(`${kind}: 0 passed, 1 failed`);
   process.exit(1);
@@ -23,6 +23,9 @@ function counts() {
     skipped: s.skipped ?? 0,
   };
 }
-const { passed, failed, skipped } = counts();
+const counted = counts();
+const { passed, skipped } = counted;
+// A runner that failed with no test failed (an unhandled error between tests, say) still counts.
+const failed = counted.failed === 0 && exitCode !== undefined && exitCode !== '0' ? 1 : counted.failed;
 console.log(`${kind}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);

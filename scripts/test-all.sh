@@ -26,8 +26,10 @@ tsc --noEmit -p tsconfig.node.json || status=1
 step "unit and component tests"
 mkdir -p test-results
 rm -f test-results/unit.json
-vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json || status=1
-node scripts/summarise.mjs unit test-results/unit.json || status=1
+vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+unit_rc=$?
+[ "$unit_rc" -eq 0 ] || status=1
+node scripts/summarise.mjs unit test-results/unit.json "$unit_rc" || status=1
 
 step "production build"
 # One build for every worker: it calls the origin that serves it, so each worker's own demo back
@@ -40,8 +42,10 @@ tsx scripts/check-phone-projects.ts --sync || status=1
 
 step "end-to-end tests"
 rm -f test-results/e2e.json
-playwright test || status=1
-node scripts/summarise.mjs e2e test-results/e2e.json || status=1
+playwright test
+e2e_rc=$?
+[ "$e2e_rc" -eq 0 ] || status=1
+node scripts/summarise.mjs e2e test-results/e2e.json "$e2e_rc" || status=1
 
 echo
 if [ "$status" -eq 0 ]; then echo "All checks passed."; else echo "Some checks failed."; fi

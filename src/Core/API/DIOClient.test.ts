@@ -152,36 +152,34 @@ describe('DIOClient failure mapping', () => {
 });
 
 describe('DIOClient stopped on purpose', () => {
-  it.each<[string, (stop: AbortController) => Response | Promise<Response>]>([
-    [
-      'before the reply begins',
-      async (stop) => {
-        stop.abort();
-        await delay(2_000);
-        return HttpResponse.json({ msg: 'success' });
-      },
-    ],
-    // The reply has begun and its body is coming in.
-    [
-      'while the body comes in',
-      (stop) =>
-        new HttpResponse(
-          new ReadableStream({
-            start(body) {
-              body.enqueue(new TextEncoder().encode('{"msg":'));
-              setTimeout(() => {
-                stop.abort();
-                body.enqueue(new TextEncoder().encode('"success"}'));
-                body.close();
-              }, 30);
-            },
-          }),
-        ),
-    ],
-  ])('a GET stopped %s rejects with the stop, not a failure of the connection', async (_name, reply) => {
+  it('a GET stopped before the reply begins rejects with the stop, not a failure of the connection', async () => {
     const stop = new AbortController();
-    answer(() => reply(stop));
+    answer(async () => {
+      stop.abort();
+      await delay(2_000);
+      return HttpResponse.json({ msg: 'success' });
+    });
     const error = await failureOf(() => new DIOClient().getRequest(null, url, stop.signal));
+    expect(error).not.toBeInstanceOf(APIError);
+    expect(error).toBe(stop.signal.reason);
+  });
+
+  it('a GET stopped while the body comes in rejects with the stop, not a failure of the connection', async () => {
+    // MSW's socket stand-in trips an assertion inside Node's fetch when a reply is stopped halfway
+    // through its body, so this case hands the client a fetch of its own: the reply has begun and
+    // the rest of the body never comes before the stop.
+    const stop = new AbortController();
+    const halfBody = (_input: RequestInfo | URL, init?: RequestInit) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"msg":'));
+          init?.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+        },
+      });
+      setTimeout(() => stop.abort(), 30);
+      return Promise.resolve(new Response(body, { status: 200 }));
+    };
+    const error = await failureOf(() => new DIOClient(halfBody).getRequest(null, url, stop.signal));
     expect(error).not.toBeInstanceOf(APIError);
     expect(error).toBe(stop.signal.reason);
   });
