@@ -141,21 +141,25 @@ export async function watchFirstShown(context, selector, text) {
       const visible = { opacityProperty: true, visibilityProperty: true };
       const present = () => [...document.querySelectorAll(sel)].filter((el) => el.textContent.includes(txt));
       let checking = false;
-      const observer = new MutationObserver(() => {
-        if (bench.shownAt !== null || checking || present().length === 0) return;
-        checking = true;
-        // Checked in the frame that paints it, where its layout is needed anyway (asking for it
-        // here would lay the page out in the middle of an update): an element replaced or hidden
-        // before any frame was drawn was never seen.
-        requestAnimationFrame(() => {
-          checking = false;
-          if (!present().some((el) => el.checkVisibility(visible))) return;
+      // Checked in the frame that paints it, where its layout is needed anyway (asking for it in
+      // the observer would lay the page out in the middle of an update). An element replaced
+      // before any frame was drawn was never seen; one there but hidden is looked at again each
+      // frame until it shows or goes.
+      const check = () => {
+        const found = present();
+        if (found.some((el) => el.checkVisibility(visible))) {
           observer.disconnect();
           bench.shownAt = performance.now();
           window.__benchShown(bench.shownAt);
-        });
+        } else if (found.length > 0) requestAnimationFrame(check);
+        else checking = false;
+      };
+      const observer = new MutationObserver(() => {
+        if (bench.shownAt !== null || checking || present().length === 0) return;
+        checking = true;
+        requestAnimationFrame(check);
       });
-      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
     },
     [selector, text],
   );

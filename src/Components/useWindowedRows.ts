@@ -115,8 +115,7 @@ export function useWindowedRows(
   // The scroll position relative to the list's top; the view re-renders only when the range of
   // rows changes, not on every scrolled pixel.
   const scrollTop = useRef(0);
-  // The first render already covers the view from the top, as the first update would.
-  const [range, setRange] = useState(() => ({ first: 0, last: rowAtY(offsets, viewHeight) }));
+  const [range, setRange] = useState({ first: 0, last: 0 });
   const latest = useRef({ offsets, margin, viewHeight });
   useLayoutEffect(() => {
     latest.current = { offsets, margin, viewHeight };

@@ -53,28 +53,22 @@ export interface MainTextProps {
   dir?: 'auto';
 }
 
-/**
- * Shrinks its content to the width of its box, never enlarges it. Measured when the resize
- * observer reports, after layout and before the frame is drawn: measuring as it is built would
- * make the browser lay out the whole page then, in the middle of building it.
- */
+/** Shrinks its content to the width of its box, never enlarges it. */
 function ScaleDown({ children }: { children: ReactNode }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const box = outer.current;
     const content = inner.current;
     if (!box || !content) return;
     const measure = () => {
-      // offsetWidth is the width before the transform.
       const natural = content.offsetWidth;
       const room = box.clientWidth;
-      content.style.transform = natural > 0 && room > 0 && natural > room ? `scale(${room / natural})` : '';
+      setScale(natural > 0 && room > 0 && natural > room ? room / natural : 1);
     };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     observer.observe(content);
@@ -82,7 +76,7 @@ function ScaleDown({ children }: { children: ReactNode }) {
   }, []);
   return (
     <span ref={outer} className="scale-down-box">
-      <span ref={inner} className="scale-down-content">
+      <span ref={inner} className="scale-down-content" style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
         {children}
       </span>
     </span>

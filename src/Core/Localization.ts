@@ -34,7 +34,6 @@ export async function initLocalization(): Promise<void> {
     const table = await CodegenLoader.load(translationsPath, lng);
     if (table) resources[lng] = { translation: table };
   }
-  looked.clear();
   i18n.off('languageChanged', applyDocumentLanguage);
   i18n.on('languageChanged', applyDocumentLanguage);
   await i18n.init({
@@ -54,18 +53,9 @@ export async function initLocalization(): Promise<void> {
   applyDocumentLanguage(i18n.language);
 }
 
-/** Texts already looked up, by language and key: the table never changes after the set-up. */
-const looked = new Map<string, string>();
-
 /** The text of a key in the current language, looked up at the moment it is shown. */
 export function tr(key: string): string {
-  const at = `${i18n.language}\u0000${key}`;
-  let text = looked.get(at);
-  if (text === undefined) {
-    text = i18n.t(key, { defaultValue: key });
-    looked.set(at, text);
-  }
-  return text;
+  return i18n.t(key, { defaultValue: key });
 }
 
 export function currentLanguage(): Language {

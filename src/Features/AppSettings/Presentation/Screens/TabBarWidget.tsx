@@ -52,23 +52,15 @@ export function TabBarWidget({ tabIndex }: TabBarWidgetProps) {
     setPose(CLOSED);
   }
   // The menu lies under the page, out of sight: it is built once the page is on screen and the
-  // start is quiet (its picture and profile wait till then), or at once when it is opened. The
-  // first loads of the lists leave idle moments between them; those are not quiet.
+  // start is quiet (its picture and profile wait till then), or at once when it is opened.
   const [menuBuilt, setMenuBuilt] = useState(false);
   useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') {
-      const id = setTimeout(() => setMenuBuilt(true), 300);
-      return () => clearTimeout(id);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setMenuBuilt(true), { timeout: 1500 });
+      return () => cancelIdleCallback(id);
     }
-    const deadline = performance.now() + 1500;
-    const loading = () => injector.state(DeliveryRequestsStore).view().status === 'waiting';
-    let id = 0;
-    const whenQuiet = () => {
-      if (!loading() || performance.now() >= deadline) setMenuBuilt(true);
-      else id = requestIdleCallback(whenQuiet, { timeout: Math.max(1, deadline - performance.now()) });
-    };
-    id = requestIdleCallback(whenQuiet, { timeout: 1500 });
-    return () => cancelIdleCallback(id);
+    const id = setTimeout(() => setMenuBuilt(true), 300);
+    return () => clearTimeout(id);
   }, []);
   // Chosen once, by the language at the first build; a later language change leaves it.
   const [showPackages, setShowPackages] = useState(() => languageCode === 'ar');
