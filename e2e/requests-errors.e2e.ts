@@ -84,6 +84,9 @@ test.describe('failures', () => {
     await openApp(page, lang);
     await tab(page, lang, 3).click();
     const completed = card(page, names.ward[lang]).filter({ hasText: names.fahad[lang] });
+    // The list is drawn, hidden, under the loading view while the tab's first loads run: the
+    // loads are counted once it shows, when they have all ended.
+    await expect(completed).toBeVisible();
     await expect(completed).toContainText(t(lang, 'orderComplete'));
     const loads = await callCount(demo, '/api/deliveryorders');
     await swipeAway(page, lang, completed);
