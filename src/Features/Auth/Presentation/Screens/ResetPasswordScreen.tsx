@@ -44,7 +44,6 @@ export default function ResetPasswordScreen() {
   );
 
   const next = () => {
-    if (reset.pending) return;
     if (!form.validate()) {
       void showNotice(tr('completeFields'), true);
       return;

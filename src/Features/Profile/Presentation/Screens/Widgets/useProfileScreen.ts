@@ -24,7 +24,6 @@ import {
   TEXT_ENTRIES,
   type ProfileEntries,
 } from './profileEntries';
-import { useViewReturn } from './useViewReturn';
 
 const PROFILE_TAG = 'profile';
 const VERIFY_TAG = 'profileVerify';
@@ -94,12 +93,10 @@ export function useProfileScreen() {
     },
   );
 
-  // One verification at a time; the courier leaving it ends the wait.
-  const whileAway = useViewReturn();
+  // One verification at a time; leaving it by either back answers the wait with nothing.
   const verify = useAction(
     ProfileStore,
-    (_s, codeTo: string) =>
-      whileAway(AppNavigator.pushNamed<boolean>(Routes.VerificationScreen, [false, true, codeTo])),
+    (_s, codeTo: string) => AppNavigator.pushNamed<boolean>(Routes.VerificationScreen, [false, true, codeTo]),
     {
       tag: VERIFY_TAG,
       onData: (verified, _codeTo) => {
