@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   callCount,
@@ -14,6 +15,28 @@ import {
 } from './requests-helpers';
 
 const firstLine = (text: string) => text.split('\n')[0].trim();
+
+/** The file names of a row's pictures that have loaded and show, right (shop) then left (customer). */
+const shownPictures = (row: Locator) =>
+  row.locator('[data-avatar]').evaluateAll((avatars) =>
+    avatars.map((avatar) => {
+      const img = avatar.querySelector('img');
+      const shows =
+        img !== null && img.complete && img.naturalWidth > 0 && img.checkVisibility({ opacityProperty: true });
+      return shows ? img.src.split('/').pop() : null;
+    }),
+  );
+
+/** The file names of an open order's pictures, as the back end sends them. */
+async function orderPictures(page: Page, id: number): Promise<(string | null)[]> {
+  const orders = await page.evaluate(async () => {
+    const token = localStorage.getItem('secure.api_token');
+    const reply = await fetch('/api/comingorders', { headers: { Authorization: `Bearer ${token}` } });
+    return (await reply.json()).data as { id: number; provider_image: string | null; user_image: string | null }[];
+  });
+  const order = orders.find((o) => o.id === id)!;
+  return [order.provider_image || null, order.user_image || null];
+}
 
 const at = async (demo: Parameters<typeof calls>[0], path: string): Promise<number[]> =>
   (await calls(demo, path)).map((c) => Date.parse((c as unknown as { at: string }).at));
@@ -157,6 +180,8 @@ test(
     const panel = page.getByRole('tabpanel');
     await expect(card(panel, '(#120)')).toBeVisible();
     expect(await panel.getByRole('listitem').count()).toBeLessThan(40);
+    // The rows' pictures are fetched once the rows are laid out: they still come, and they are the item's own.
+    await expect.poll(() => shownPictures(card(panel, '(#120)'))).toEqual(await orderPictures(page, 120));
 
     const last = card(panel, '(#2119)');
     await expect
@@ -174,6 +199,8 @@ test(
       )
       .toBe(true);
     expect(await panel.getByRole('listitem').count()).toBeLessThan(40);
+    // The last row took an element that showed other rows' pictures on the way down.
+    await expect.poll(() => shownPictures(last)).toEqual(await orderPictures(page, 2119));
     await shot(page, 'requests-long-list-end-en');
     await last.getByRole('button').first().click();
     await expect(page).toHaveURL(/\/DeliveryRequestDetailsScreen\?/);
