@@ -55,7 +55,7 @@ function requireId(value: number | null | undefined, field: string): number {
 }
 
 function readList<T extends APIResponseModelAbstract>(reply: JsonMap, reader: RecordReader<T>): T[] {
-  return ListResponseModel.fromJson(reply, reader).data.flatMap((r) => (r ? [r] : []));
+  return ListResponseModel.fromJson(reply, reader).data.filter((r): r is T => r !== null);
 }
 
 function readText(reply: JsonMap): string {
