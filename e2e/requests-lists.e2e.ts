@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { iconControlNames } from '../src/Core/a11yLabel';
 import { expect, test } from './fixtures';
 import {
   callCount,
@@ -116,6 +117,20 @@ test.describe('request lists', () => {
       await shot(page, `requests-reload-failed-${lang}`);
     });
   }
+
+  test('a row whose pictures are still coming shows the loading indicator, drawn', async ({ page, lang }) => {
+    // Held, never answered: the pictures stay loading.
+    await page.route('**/public/dash/assets/img/**', () => {});
+    await openApp(page, lang);
+    await showComingOrders(page, lang);
+    const row = page.getByRole('tabpanel').getByRole('listitem').first();
+    const indicator = row.getByRole('progressbar', { name: iconControlNames.loading[lang] }).first();
+    await expect(indicator).toBeVisible();
+    const drawing = await indicator.evaluate((el) => getComputedStyle(el).backgroundImage.slice(5, -2));
+    const reply = await page.request.get(drawing);
+    expect([reply.status(), reply.headers()['content-type']]).toEqual([200, expect.stringMatching(/^image\/svg\+xml/)]);
+    expect(await reply.text()).toContain('<rect');
+  });
 
   test('each list has its title and, when there is nothing to show, its empty text', async ({ page, lang }) => {
     for (const path of ['comingorders', 'comingpackages', 'deliveryorders', 'deliverypackages']) {
