@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+import { iconControlNames } from '../src/Core/a11yLabel';
 import { expect, test } from './fixtures';
 import {
   callCount,
@@ -14,6 +16,28 @@ import {
 } from './requests-helpers';
 
 const firstLine = (text: string) => text.split('\n')[0].trim();
+
+/** The file names of a row's pictures that have loaded and show, right (shop) then left (customer). */
+const shownPictures = (row: Locator) =>
+  row.locator('[data-avatar]').evaluateAll((avatars) =>
+    avatars.map((avatar) => {
+      const img = avatar.querySelector('img');
+      const shows =
+        img !== null && img.complete && img.naturalWidth > 0 && img.checkVisibility({ opacityProperty: true });
+      return shows ? img.src.split('/').pop() : null;
+    }),
+  );
+
+/** The file names of an open order's pictures, as the back end sends them. */
+async function orderPictures(page: Page, id: number): Promise<(string | null)[]> {
+  const orders = await page.evaluate(async () => {
+    const token = localStorage.getItem('secure.api_token');
+    const reply = await fetch('/api/comingorders', { headers: { Authorization: `Bearer ${token}` } });
+    return (await reply.json()).data as { id: number; provider_image: string | null; user_image: string | null }[];
+  });
+  const order = orders.find((o) => o.id === id)!;
+  return [order.provider_image || null, order.user_image || null];
+}
 
 const at = async (demo: Parameters<typeof calls>[0], path: string): Promise<number[]> =>
   (await calls(demo, path)).map((c) => Date.parse((c as unknown as { at: string }).at));
@@ -94,6 +118,20 @@ test.describe('request lists', () => {
     });
   }
 
+  test('a row whose pictures are still coming shows the loading indicator, drawn', async ({ page, lang }) => {
+    // Held, never answered: the pictures stay loading.
+    await page.route('**/public/dash/assets/img/**', () => {});
+    await openApp(page, lang);
+    await showComingOrders(page, lang);
+    const row = page.getByRole('tabpanel').getByRole('listitem').first();
+    const indicator = row.getByRole('progressbar', { name: iconControlNames.loading[lang] }).first();
+    await expect(indicator).toBeVisible();
+    const drawing = await indicator.evaluate((el) => getComputedStyle(el).backgroundImage.slice(5, -2));
+    const reply = await page.request.get(drawing);
+    expect([reply.status(), reply.headers()['content-type']]).toEqual([200, expect.stringMatching(/^image\/svg\+xml/)]);
+    expect(await reply.text()).toContain('<rect');
+  });
+
   test('each list has its title and, when there is nothing to show, its empty text', async ({ page, lang }) => {
     for (const path of ['comingorders', 'comingpackages', 'deliveryorders', 'deliverypackages']) {
       await page.route(`**/api/${path}`, (route) => route.fulfill({ json: { msg: 'success', data: [] } }));
@@ -157,6 +195,8 @@ test(
     const panel = page.getByRole('tabpanel');
     await expect(card(panel, '(#120)')).toBeVisible();
     expect(await panel.getByRole('listitem').count()).toBeLessThan(40);
+    // The rows' pictures are fetched once the rows are laid out: they still come, and they are the item's own.
+    await expect.poll(() => shownPictures(card(panel, '(#120)'))).toEqual(await orderPictures(page, 120));
 
     const last = card(panel, '(#2119)');
     await expect
@@ -174,6 +214,8 @@ test(
       )
       .toBe(true);
     expect(await panel.getByRole('listitem').count()).toBeLessThan(40);
+    // The last row took an element that showed other rows' pictures on the way down.
+    await expect.poll(() => shownPictures(last)).toEqual(await orderPictures(page, 2119));
     await shot(page, 'requests-long-list-end-en');
     await last.getByRole('button').first().click();
     await expect(page).toHaveURL(/\/DeliveryRequestDetailsScreen\?/);

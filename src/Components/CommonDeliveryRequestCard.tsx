@@ -48,6 +48,7 @@ function Avatar({ url, side, shift }: { url: string | null; side: 'left' | 'righ
       style={{ transform: `translateX(${shift}px)` }}
     >
       {cacheImage(url ?? '', AVATAR, AVATAR, {
+        lazy: true,
         failImage: (
           <TintedPicture asset={AssetPictures.avatarPlaceholder} color={brandPurple} width={AVATAR} height={AVATAR} />
         ),

@@ -148,6 +148,8 @@ export interface CacheImageOptions {
   failImage?: ReactNode;
   fit?: CSSProperties['objectFit'];
   className?: string;
+  /** Fetched once laid out in view, so a list's first rows paint before their pictures load. */
+  lazy?: boolean;
 }
 
 type PictureState = 'loading' | 'loaded' | 'failed';
@@ -172,6 +174,7 @@ function CachedImage({
   failImage,
   fit = 'cover',
   className,
+  lazy,
 }: { url: string; height?: Length; width?: Length } & CacheImageOptions) {
   // An empty address never fires load or error, so it fails at once.
   const initial = (u: string): PictureState => (u === '' ? 'failed' : (settledPictures.get(u) ?? 'loading'));
@@ -204,6 +207,7 @@ function CachedImage({
         src={url === '' ? undefined : url}
         alt=""
         decoding="async"
+        loading={lazy ? 'lazy' : undefined}
         hidden={state === 'failed'}
         style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
         onLoad={() => set('loaded')}

@@ -9,12 +9,15 @@ function configuredBaseUrl(): string {
   return raw.replace(/\/+$/, '');
 }
 
+// Fixed at build time; lists ask for it three times per record.
+const BASE_URL = configuredBaseUrl();
+
 export type Headers = Record<string, string>;
 
 /** The back end's base URL and the header sets. */
 export class APIIdentifiers {
   static get baseUrl(): string {
-    return configuredBaseUrl();
+    return BASE_URL;
   }
 
   get baseUrl(): string {

@@ -94,6 +94,16 @@ describe('a record declared by its field table', () => {
     expect(Object.keys(direct)).toEqual(Object.keys(fields));
   });
 
+  it('passes the named fields through their function as it reads, and still fails on a wrong kind', () => {
+    const read = Sample.readerWith({ name: (v) => (v === null ? 'none' : v.toUpperCase()), count: (v) => `${v}!` });
+    const record = read({ name: 'sara', id: 3, count: 2 });
+    expect(record).toBeInstanceOf(Sample);
+    expect([record.name, record.count, record.id]).toEqual(['SARA', '2!', 3]);
+    // The function sees the field's empty value when the key is missing.
+    expect([read({}).name, read({}).count]).toEqual(['none', 'null!']);
+    expect(() => read({ name: 'x', distance: '4' })).toThrow(JsonTypeError);
+  });
+
   it('copies into the same class, replacing only the fields given', () => {
     const record = Sample.fromJson({ name: 'Sara', id: 3, leaves: [{ name: 'a' }] });
     const copy = record.copy({ name: '', id: undefined, picked: true });

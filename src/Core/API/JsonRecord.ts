@@ -143,7 +143,15 @@ export interface RecordClass<F> {
    * (lists are read by the thousand); a field of the wrong kind fails the whole read.
    */
   read<T>(this: new (init?: Partial<F>) => T, m: JsonMap): T;
+  /**
+   * A reader like `read` that passes the named fields through their function as they are read:
+   * a list that completes a few fields of each record pays for one pass, not a read and a copy.
+   */
+  readerWith<T>(this: new (init?: Partial<F>) => T, adjust: FieldAdjusters<F>): (m: JsonMap) => T;
 }
+
+/** Per field, what its value becomes once read. */
+type FieldAdjusters<F> = { [K in keyof F]?: (value: F[K]) => F[K] };
 
 /** Tells the constructor that `read` or `copy` fills the fields itself. */
 const FILLED_BY_CALLER = Symbol('filled by caller');
@@ -175,6 +183,21 @@ export function jsonRecord<S extends FieldTable>(table: S): RecordClass<FieldsOf
       const out = new Self(FILLED_BY_CALLER) as Record<string, unknown>;
       for (let i = 0; i < fields.length; i++) out[fields[i]] = kinds[i].read(m, keys[i]) ?? kinds[i].empty;
       return out as T;
+    }
+
+    static readerWith<T>(this: new (init?: Partial<F>) => T, adjust: FieldAdjusters<F>): (m: JsonMap) => T {
+      const Self = this as unknown as new (init: typeof FILLED_BY_CALLER) => T;
+      const given = adjust as Record<string, ((value: unknown) => unknown) | undefined>;
+      const adjusters = fields.map((f) => (Object.hasOwn(given, f) ? given[f] : undefined));
+      return (m) => {
+        const out = new Self(FILLED_BY_CALLER) as Record<string, unknown>;
+        for (let i = 0; i < fields.length; i++) {
+          const value = kinds[i].read(m, keys[i]) ?? kinds[i].empty;
+          const adjusted = adjusters[i];
+          out[fields[i]] = adjusted === undefined ? value : adjusted(value);
+        }
+        return out as T;
+      };
     }
 
     copy(patch: Partial<F> = {}): this {

@@ -10,25 +10,26 @@ import { PackageModel } from '../Models/PackageModel';
 import { imageAddress } from './ImageAddress';
 import { MissingIdError } from './MissingIdError';
 
-function completeOrder(order: OrderModel): OrderModel {
-  return order.copyWith({
-    image: imageAddress(order.image, false),
-    providerImage: imageAddress(order.providerImage, true),
-    userImage: imageAddress(order.userImage, false),
-  });
-}
+/** A stored name becomes its address; a field the address rule leaves alone keeps what was sent. */
+const completed =
+  (keepsNetworkUrl: boolean) =>
+  (name: string | null): string | null =>
+    imageAddress(name, keepsNetworkUrl) ?? name;
 
-function completeDeliveryOrder(order: DeliveryOrderModel): DeliveryOrderModel {
-  return order.copyWith({
-    userImage: imageAddress(order.userImage, false),
-    providerImage: imageAddress(order.providerImage, true),
-    orderImage: imageAddress(order.orderImage, true),
-  });
-}
+// The image addresses are completed as each record is read: lists hold thousands of them.
+const readOrder = OrderModel.readerWith({
+  image: completed(false),
+  providerImage: completed(true),
+  userImage: completed(false),
+});
 
-function completePackage(item: PackageModel): PackageModel {
-  return item.copyWith({ userImage: imageAddress(item.userImage, false) });
-}
+const readDeliveryOrder = DeliveryOrderModel.readerWith({
+  userImage: completed(false),
+  providerImage: completed(true),
+  orderImage: completed(true),
+});
+
+const readPackage = PackageModel.readerWith({ userImage: completed(false) });
 
 /**
  * The accepted-packages reply carries one address object per package where the record expects a
@@ -53,12 +54,8 @@ function requireId(value: number | null | undefined, field: string): number {
   return value;
 }
 
-function readList<T extends APIResponseModelAbstract>(
-  reply: JsonMap,
-  reader: RecordReader<T>,
-  complete: (r: T) => T,
-): T[] {
-  return ListResponseModel.fromJson(reply, reader).data.flatMap((r) => (r ? [complete(r)] : []));
+function readList<T extends APIResponseModelAbstract>(reply: JsonMap, reader: RecordReader<T>): T[] {
+  return ListResponseModel.fromJson(reply, reader).data.filter((r): r is T => r !== null);
 }
 
 function readText(reply: JsonMap): string {
@@ -68,34 +65,26 @@ function readText(reply: JsonMap): string {
 /** The back-end calls of the delivery requests. Refusals end as null (see RepositoryAbstract). */
 export class DeliveryRequestsRepo extends RepositoryAbstract {
   getComingOrders(signal?: AbortSignal): Promise<OrderModel[] | null> {
-    return this.get('/api/comingorders', (reply) => readList(reply, OrderModel.fromJson, completeOrder), signal);
+    return this.get('/api/comingorders', (reply) => readList(reply, readOrder), signal);
   }
 
   getComingPackages(signal?: AbortSignal): Promise<PackageModel[] | null> {
-    return this.get('/api/comingpackages', (reply) => readList(reply, PackageModel.fromJson, completePackage), signal);
+    return this.get('/api/comingpackages', (reply) => readList(reply, readPackage), signal);
   }
 
   getDeliveryOrders(signal?: AbortSignal): Promise<DeliveryOrderModel[] | null> {
-    return this.get(
-      '/api/deliveryorders',
-      (reply) => readList(reply, DeliveryOrderModel.fromJson, completeDeliveryOrder),
-      signal,
-    );
+    return this.get('/api/deliveryorders', (reply) => readList(reply, readDeliveryOrder), signal);
   }
 
   getDeliveryPackages(signal?: AbortSignal): Promise<PackageModel[] | null> {
-    return this.get(
-      '/api/deliverypackages',
-      (reply) => readList(wrapPackageAddresses(reply), PackageModel.fromJson, completePackage),
-      signal,
-    );
+    return this.get('/api/deliverypackages', (reply) => readList(wrapPackageAddresses(reply), readPackage), signal);
   }
 
   /** The first order of the reply; an empty reply is an error, not "no order". */
   async getOrderDetails(orderId: number | null): Promise<OrderModel | null> {
     const fields = { [this.params.orderId]: requireId(orderId, this.params.orderId) };
     return this.post('/api/showcomeorder', fields, (reply) => {
-      const [first] = readList(reply, OrderModel.fromJson, completeOrder);
+      const [first] = readList(reply, readOrder);
       if (!first) throw new Error('No element');
       return first;
     });

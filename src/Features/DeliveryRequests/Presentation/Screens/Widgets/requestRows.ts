@@ -178,33 +178,31 @@ const CARD_LAYOUT = {
 
 const filled = (text: string | null | undefined): boolean => text !== null && text !== undefined && text !== '';
 
-function cardHeight(parts: number[]): number {
-  const { cardPadding, gap, rowPadding } = CARD_LAYOUT;
-  return rowPadding + cardPadding + parts.reduce((sum, h) => sum + h, 0) + gap * (parts.length - 1);
-}
+/** The smallest row any list can have: the head alone. */
+export const MIN_ROW_HEIGHT = CARD_LAYOUT.rowPadding + CARD_LAYOUT.cardPadding + CARD_LAYOUT.head;
 
-/** The height of an item's row in the list of `type`, from the parts of its card that show. */
+/**
+ * The height of an item's row in the list of `type`, from the parts of its card that show: the
+ * head, then each further part with the gap above it. Summed in place, as lists ask it per item.
+ */
 export function requestRowHeight(
   type: DeliveryRequestType,
   item: DeliveryOrderModel | OrderModel | PackageModel,
 ): number {
   const L = CARD_LAYOUT;
-  const parts: number[] = [L.head];
+  let height = MIN_ROW_HEIGHT;
   const isPackage = type === DeliveryRequestType.deliveryPackage || type === DeliveryRequestType.comingPackage;
   if (isPackage) {
     const pkg = item as PackageModel;
-    if (pkg.date) parts.push(filled(pkg.packageValue) ? 2 * L.dateLine : L.dateLine);
-    if (filled(firstAddress(pkg)?.desc)) parts.push(L.description);
+    if (pkg.date) height += L.gap + (filled(pkg.packageValue) ? 2 * L.dateLine : L.dateLine);
+    if (filled(firstAddress(pkg)?.desc)) height += L.gap + L.description;
   } else if (type === DeliveryRequestType.comingOrder && filled((item as OrderModel).desc)) {
-    parts.push(L.description);
+    height += L.gap + L.description;
   }
   if (isAcceptedType(type)) {
-    if (item.status !== null) parts.push(L.status);
+    if (item.status !== null) height += L.gap + L.status;
   } else {
-    parts.push(L.divider, L.strip);
+    height += L.gap + L.divider + L.gap + L.strip;
   }
-  return cardHeight(parts);
+  return height;
 }
-
-/** The smallest row any list can have: the head alone. */
-export const MIN_ROW_HEIGHT = cardHeight([CARD_LAYOUT.head]);
