@@ -81,12 +81,19 @@ async function watchArrivingPages(page: Page, under: string): Promise<() => Prom
     };
     requestAnimationFrame(tick);
   });
+  // Stops after the next frame: the checks before it read the page without waiting for a frame, so
+  // on a busy machine what they saw may not have been drawn (sampled) yet.
   return () =>
-    page.evaluate(() => {
-      const w = window as unknown as { __seen: string[]; __watching: boolean };
-      w.__watching = false;
-      return w.__seen;
-    });
+    page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) =>
+          requestAnimationFrame(() => {
+            const w = window as unknown as { __seen: string[]; __watching: boolean };
+            w.__watching = false;
+            resolve(w.__seen);
+          }),
+        ),
+    );
 }
 
 /** The arriving pages showed the new record at some frame and the old one at none. */
