@@ -3,8 +3,9 @@
 // the median and longest frame and the frames over 50 ms while the list is scrolled to its end at
 // 300 px a frame, and the JS heap afterwards; then the floor: a plain HTML page (bench/floor, no
 // framework) that fetches the same reply, parses it and draws its first 12 rows, timed the same
-// way (median of three runs around the app's), and the app's first rows as a ratio to it.
-// Figures only; nothing is asserted.
+// way, and the app's first rows as a ratio to it. The first rows of the app and of the floor are
+// the medians of three runs each, taken in turn; the scrolling and the heap come from a run of
+// their own. Figures only; nothing is asserted.
 import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -29,16 +30,21 @@ const SCROLL_STEP_PX = 300;
 const REPLY_DELAY_MS = 1500;
 
 const FLOOR_PAGE = '/bench-floor.html';
-const FLOOR_RUNS = 3;
+const FIRST_ROWS_RUNS = 3;
 
-/** The time from the last open-orders reply that landed before the first rows to those rows. */
+/**
+ * The time from the last open-orders reply that landed before the first rows to those rows, and
+ * that reply's size, both from the page's own resource timing: reading the body from outside the
+ * page would do work in the page in the middle of what is timed.
+ */
 const replyToFirstRows = (page) =>
   page.evaluate(() => {
     const shown = window.__bench.shownAt;
     const replies = performance
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname === '/api/comingorders' && e.responseEnd <= shown);
-    return shown - Math.max(...replies.map((e) => e.responseEnd));
+    const last = replies.reduce((a, b) => (b.responseEnd > a.responseEnd ? b : a));
+    return { ms: shown - last.responseEnd, replyBytes: last.decodedBodySize };
   });
 
 async function measureFloor(browser, backend) {
@@ -46,29 +52,34 @@ async function measureFloor(browser, backend) {
   const firstShown = await watchFirstShown(context, '[role="listitem"]', '(#');
   await page.goto(`${backend.base}${FLOOR_PAGE}`);
   await firstShown(120_000);
-  const ms = await replyToFirstRows(page);
+  const { ms } = await replyToFirstRows(page);
   await context.close();
   return ms;
 }
 
-async function measure(browser, backend) {
-  const { context, page, cdp } = await openPage(browser, { signedIn: true });
+/** The app opened on the orders, until their first rows show: the page, and those rows' timing. */
+async function openOrders(browser, backend) {
+  const opened = await openPage(browser, { signedIn: true });
+  const { context, page } = opened;
   // A seeded order's text carries "(#".
   const firstShown = await watchFirstShown(context, '[role="listitem"]', '(#');
-  let replyBytes = 0;
-  page.on('response', async (response) => {
-    if (new URL(response.url()).pathname === '/api/comingorders')
-      replyBytes = Math.max(replyBytes, (await response.body().catch(() => '')).length);
-  });
-
   await page.goto(`${backend.base}/TabBarWidget`);
   // The centre tab opens on the packages in Arabic; switch to the orders while their reply is held
   // back. With a finger, as on a phone: a mouse left over the list would make the browser hit-test
   // after every scrolled frame, which a touch screen never does.
   await page.locator('.tabbar-switch button').nth(1).tap({ timeout: 30_000 });
   await firstShown(120_000);
+  return { ...opened, firstRows: await replyToFirstRows(page) };
+}
 
-  const firstRows = await replyToFirstRows(page);
+async function measureFirstRows(browser, backend) {
+  const { context, firstRows } = await openOrders(browser, backend);
+  await context.close();
+  return firstRows;
+}
+
+async function measureScroll(browser, backend) {
+  const { context, page, cdp } = await openOrders(browser, backend);
 
   // Scroll to the end, one step per frame, timing every frame.
   const scroll = await page.evaluate(
@@ -107,16 +118,27 @@ async function measure(browser, backend) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { replyBytes, firstRows, scroll, heapMiB: heap.usedSize / 2 ** 20 };
+  return { scroll, heapMiB: heap.usedSize / 2 ** 20 };
 }
 
 async function measureSize(browser, backend, count) {
   const open = await seedOpenOrders(backend, count);
   await backend.post('/__demo/faults', { path: '/api/comingorders', kind: 'delay', delayMs: REPLY_DELAY_MS });
-  const floors = [await measureFloor(browser, backend)];
-  const app = await measure(browser, backend);
-  while (floors.length < FLOOR_RUNS) floors.push(await measureFloor(browser, backend));
-  return { open, ...app, floor: median(floors) };
+  const floors = [];
+  const apps = [];
+  for (let i = 0; i < FIRST_ROWS_RUNS; i++) {
+    floors.push(await measureFloor(browser, backend));
+    apps.push(await measureFirstRows(browser, backend));
+  }
+  const { scroll, heapMiB } = await measureScroll(browser, backend);
+  return {
+    open,
+    replyBytes: apps[0].replyBytes,
+    firstRows: median(apps.map((a) => a.ms)),
+    scroll,
+    heapMiB,
+    floor: median(floors),
+  };
 }
 
 try {
