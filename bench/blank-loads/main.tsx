@@ -1,27 +1,8 @@
-/// <reference types="vite/client" />
-// The blank Ionic page of bench/blank plus the list screens' four first loads, one after another
-// as the app runs them, each reply parsed: what the start's required network work costs on its
-// own, before any record is read or card drawn.
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  setupIonicReact,
-} from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
+// The blank page of bench/blank plus the list screens' four first loads, one after another as the
+// app runs them, each reply parsed: what the start's required network work costs on its own,
+// before any record is read or card drawn.
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Route } from 'react-router-dom';
-
-setupIonicReact({ mode: 'md' });
+import { mountBlankPage } from '../blank/page';
 
 const FIRST_LOADS = ['/api/comingpackages', '/api/deliverypackages', '/api/deliveryorders', '/api/comingorders'];
 
@@ -36,33 +17,15 @@ async function firstLoads(): Promise<number> {
   return records;
 }
 
-function Home() {
+function FirstRowAfterLoads() {
   const [records, setRecords] = useState<number | null>(null);
   useEffect(() => void firstLoads().then(setRecords), []);
+  if (records === null) return null;
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Blank</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {records !== null && (
-          <div role="list">
-            <div role="listitem">The first row of {records}</div>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <div role="list">
+      <div role="listitem">The first row of {records}</div>
+    </div>
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <IonReactRouter>
-      <IonRouterOutlet>
-        <Route path="*" element={<Home />} />
-      </IonRouterOutlet>
-    </IonReactRouter>
-  </IonApp>,
-);
+mountBlankPage(FirstRowAfterLoads);
