@@ -163,6 +163,8 @@ test.describe('request lists', () => {
     await expect.poll(async () => (await face.boundingBox())?.x ?? null).not.toBeNull();
     const home = (await face.boundingBox())!.x;
     await swipeAway(page, lang, active, () => shot(page, `requests-swiping-${lang}`));
+    // The press that ended the swipe opened nothing.
+    await expect(page).toHaveURL(/\/TabBarWidget/);
     await expect(active).toBeVisible();
     await expect.poll(async () => (await face.boundingBox())!.x).toBeCloseTo(home, 0);
     expect(await callCount(demo, '/api/deleteorder')).toBe(0);

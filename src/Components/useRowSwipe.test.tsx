@@ -5,7 +5,15 @@ import { clearSwipe, useRowSwipe } from './useRowSwipe';
 
 const WIDTH = 300;
 
-function List({ keys, onSwiped }: { keys: string[]; onSwiped: (key: string, springBack: () => void) => void }) {
+function List({
+  keys,
+  onSwiped,
+  onTap,
+}: {
+  keys: string[];
+  onSwiped: (key: string, springBack: () => void) => void;
+  onTap?: (key: string) => void;
+}) {
   const [listEl, setListEl] = useState<HTMLElement | null>(null);
   useRowSwipe(listEl, onSwiped);
   return (
@@ -17,7 +25,7 @@ function List({ keys, onSwiped }: { keys: string[]; onSwiped: (key: string, spri
           data-testid={`slot-${slot}`}
           ref={(el) => void (el && Object.defineProperty(el, 'offsetWidth', { value: WIDTH, configurable: true }))}
         >
-          <div data-swipe-face="">
+          <div data-swipe-face="" role="presentation" onClick={() => onTap?.(key)}>
             <span>{`row ${key}`}</span>
           </div>
         </div>
@@ -97,6 +105,23 @@ describe('useRowSwipe', () => {
     face(0).style.transform = 'translate3d(5px, 0px, 0px)';
     springBack();
     expect(face(0).style.transform).toBe('translate3d(5px, 0px, 0px)');
+  });
+
+  it('the click that ends a swipe is no tap, and the next tap is one', () => {
+    const onTap = vi.fn();
+    render(<List keys={['11']} onSwiped={(_k, back) => back()} onTap={onTap} />);
+    drag(screen.getByText('row 11'), -200, { ms: 600 });
+    fireEvent.click(screen.getByText('row 11'));
+    expect(onTap).not.toHaveBeenCalled();
+    const row = screen.getByText('row 11');
+    fireEvent.mouseDown(row, { clientX: 200, clientY: 50, button: 0 });
+    fireEvent.mouseUp(document, { clientX: 200, clientY: 50 });
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledExactlyOnceWith('11');
+    // A twitch below the threshold is still a tap.
+    drag(screen.getByText('row 11'), -6, { ms: 100 });
+    fireEvent.click(screen.getByText('row 11'));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('clearSwipe puts a face back at once', () => {

@@ -46,6 +46,20 @@ export function useRowSwipe(listEl: HTMLElement | null, onSwiped: (key: string, 
     if (!listEl) return;
     let touched: Drag | null = null;
     let drag: Drag | null = null;
+    // A mouse drag ends in a click on the row it began on: after a swipe that click is no tap.
+    let swiped = false;
+    const pressed = () => {
+      swiped = false;
+    };
+    const clicked = (event: MouseEvent) => {
+      if (!swiped) return;
+      swiped = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    listEl.addEventListener('mousedown', pressed, true);
+    listEl.addEventListener('touchstart', pressed, { capture: true, passive: true });
+    listEl.addEventListener('click', clicked, true);
     const gesture = createGesture({
       el: listEl,
       gestureName: 'row-swipe',
@@ -56,6 +70,7 @@ export function useRowSwipe(listEl: HTMLElement | null, onSwiped: (key: string, 
       canStart: (detail: GestureDetail) => (touched = rowOf(detail.event.target, listEl)) !== null,
       onStart: () => {
         drag = touched;
+        swiped = true;
       },
       onMove: (detail: GestureDetail) => {
         if (!drag) return;
@@ -87,7 +102,12 @@ export function useRowSwipe(listEl: HTMLElement | null, onSwiped: (key: string, 
       },
     });
     gesture.enable(true);
-    return () => gesture.destroy();
+    return () => {
+      gesture.destroy();
+      listEl.removeEventListener('mousedown', pressed, true);
+      listEl.removeEventListener('touchstart', pressed, true);
+      listEl.removeEventListener('click', clicked, true);
+    };
   }, [listEl]);
 }
 
