@@ -5,7 +5,7 @@ import { Route } from 'react-router-dom';
 import { DialogHost } from './Components/DialogHost';
 import { PushBanner } from './Components/PushBanner';
 import { RouteErrorBoundary } from './Components/RouteErrorBoundary';
-import { lazyScreen } from './Core/lazyScreen';
+import { lazyScreen, type LazyScreen } from './Core/lazyScreen';
 import { useLanguage } from './Core/Localization';
 import { NavigatorBridge } from './Core/NavigatorBridge';
 import { Pages, Routes } from './RouteArgs';
@@ -35,35 +35,50 @@ export function preloadFirstScreens(pathname: string): Promise<unknown> {
 }
 
 /** The named routes, in table order. */
-export const routeTable: [string, Screen][] = [
-  [Routes.LoginScreen, lazy(() => import('./Features/Auth/Presentation/Screens/LoginScreen'))],
-  [Routes.ResetPasswordScreen, lazy(() => import('./Features/Auth/Presentation/Screens/ResetPasswordScreen'))],
-  [Routes.VerificationScreen, lazy(() => import('./Features/Auth/Presentation/Screens/VerificationScreen'))],
-  [Routes.TermsConditions, lazy(() => import('./Features/AppSettings/Presentation/Screens/TermsConditions'))],
-  [Routes.RegisterByPhone, lazy(() => import('./Features/Auth/Presentation/Screens/RegisterByPhone'))],
-  [Routes.SignUpScreen, lazy(() => import('./Features/Auth/Presentation/Screens/SignUpScreen'))],
-  [Routes.CarDetailsScreen, lazy(() => import('./Features/Auth/Presentation/Screens/CarDetailsScreen'))],
-  [Routes.RequiredDocumentsScreen, lazy(() => import('./Features/Auth/Presentation/Screens/RequiredDocumentsScreen'))],
+export const routeTable: [string, LazyScreen<object>][] = [
+  [Routes.LoginScreen, lazyScreen(() => import('./Features/Auth/Presentation/Screens/LoginScreen'))],
+  [Routes.ResetPasswordScreen, lazyScreen(() => import('./Features/Auth/Presentation/Screens/ResetPasswordScreen'))],
+  [Routes.VerificationScreen, lazyScreen(() => import('./Features/Auth/Presentation/Screens/VerificationScreen'))],
+  [Routes.TermsConditions, lazyScreen(() => import('./Features/AppSettings/Presentation/Screens/TermsConditions'))],
+  [Routes.RegisterByPhone, lazyScreen(() => import('./Features/Auth/Presentation/Screens/RegisterByPhone'))],
+  [Routes.SignUpScreen, lazyScreen(() => import('./Features/Auth/Presentation/Screens/SignUpScreen'))],
+  [Routes.CarDetailsScreen, lazyScreen(() => import('./Features/Auth/Presentation/Screens/CarDetailsScreen'))],
+  [
+    Routes.RequiredDocumentsScreen,
+    lazyScreen(() => import('./Features/Auth/Presentation/Screens/RequiredDocumentsScreen')),
+  ],
   [Routes.TabBarWidget, TabBarWidget],
-  [Routes.AccountScreen, lazy(() => import('./Features/Profile/Presentation/Screens/ProfileScreen'))],
-  [Routes.AccountWalletScreen, lazy(() => import('./Features/Wallet/Presentation/Screens/AccountWalletScreen'))],
-  [Routes.SupportTicketsScreen, lazy(() => import('./Features/AppSettings/Presentation/Screens/SupportTicketsScreen'))],
-  [Routes.AppLanguageScreen, lazy(() => import('./Features/AppSettings/Presentation/Screens/AppLanguageScreen'))],
+  [Routes.AccountScreen, lazyScreen(() => import('./Features/Profile/Presentation/Screens/ProfileScreen'))],
+  [Routes.AccountWalletScreen, lazyScreen(() => import('./Features/Wallet/Presentation/Screens/AccountWalletScreen'))],
+  [
+    Routes.SupportTicketsScreen,
+    lazyScreen(() => import('./Features/AppSettings/Presentation/Screens/SupportTicketsScreen')),
+  ],
+  [Routes.AppLanguageScreen, lazyScreen(() => import('./Features/AppSettings/Presentation/Screens/AppLanguageScreen'))],
   [
     Routes.NotificationsSettingsScreen,
-    lazy(() => import('./Features/Notifications/Presentation/Screens/NotificationsSettingsScreen')),
+    lazyScreen(() => import('./Features/Notifications/Presentation/Screens/NotificationsSettingsScreen')),
   ],
   [
     Routes.DeliveryRequestDetailsScreen,
-    lazy(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryRequestDetailsScreen')),
+    lazyScreen(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryRequestDetailsScreen')),
   ],
   [
     Routes.DeliveryStatusScreen,
-    lazy(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryStatusScreen')),
+    lazyScreen(() => import('./Features/DeliveryRequests/Presentation/Screens/DeliveryStatusScreen')),
   ],
-  [Routes.ConversationsScreen, lazy(() => import('./Features/Chat/Presentation/Screens/ConversationsScreen'))],
-  [Routes.ChatScreen, lazy(() => import('./Features/Chat/Presentation/Screens/ChatScreen'))],
+  [Routes.ConversationsScreen, lazyScreen(() => import('./Features/Chat/Presentation/Screens/ConversationsScreen'))],
+  [Routes.ChatScreen, lazyScreen(() => import('./Features/Chat/Presentation/Screens/ChatScreen'))],
 ];
+
+/**
+ * The code of every named screen, fetched one after another: called once the start is quiet, so
+ * that a screen's first opening renders at once instead of behind a fallback that React then holds
+ * for up to 300 ms.
+ */
+export async function preloadScreens(): Promise<void> {
+  for (const [, screen] of routeTable) await screen.preload().catch(() => undefined);
+}
 
 function page(route: string, Component: Screen) {
   return (

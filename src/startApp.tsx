@@ -15,7 +15,7 @@ import { initLocalization } from './Core/Localization';
 import { installPlatform } from './Core/Platform/Platform';
 import { createPlatform } from './Core/Platform/createPlatform';
 import { injector } from './Core/Reactive';
-import { MyApp, preloadFirstScreens } from './MyApp';
+import { MyApp, preloadFirstScreens, preloadScreens } from './MyApp';
 import { installNoticeView } from './Core/Notice';
 import { noticeDialog } from './Components/noticeDialog';
 import { registerStores } from './registerStores';
@@ -33,6 +33,20 @@ function firstScreensCode(pathname: string): Promise<unknown> {
   const screens = [preloadFirstScreens(pathname)];
   if (pathname === '/' || pathname.startsWith(Routes.TabBarWidget)) screens.push(preloadRequestLists());
   return Promise.all(screens).catch(() => undefined);
+}
+
+/** How long after the first render the other screens' code may start to come in. */
+const QUIET_AFTER_MS = 1000;
+
+/**
+ * The other screens' code, fetched once the start has had its time and the page is idle, so that
+ * each first opening renders at once.
+ */
+function preloadScreensWhenQuiet(): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void preloadScreens());
+    else void preloadScreens();
+  }, QUIET_AFTER_MS);
 }
 
 /** Start-up in order: platform binding, localisation, stores, then the root view with the splash. */
@@ -54,4 +68,5 @@ export async function startApp(container: HTMLElement): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  preloadScreensWhenQuiet();
 }
