@@ -21,6 +21,7 @@ import { noticeDialog } from './Components/noticeDialog';
 import { registerStores } from './registerStores';
 import { preloadRequestLists, registerTabPages } from './registerTabPages';
 import { Session } from './Core/Session';
+import { whenIdle } from './Core/whenIdle';
 import { Routes } from './RouteArgs';
 import { endExpiredSession } from './Features/AppSettings/Presentation/Flows/LogOutFlow';
 
@@ -43,10 +44,7 @@ const QUIET_AFTER_MS = 1000;
  * each first opening renders at once.
  */
 function preloadScreensWhenQuiet(): void {
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void preloadScreens());
-    else void preloadScreens();
-  }, QUIET_AFTER_MS);
+  setTimeout(() => whenIdle(() => void preloadScreens()), QUIET_AFTER_MS);
 }
 
 /** Start-up in order: platform binding, localisation, stores, then the root view with the splash. */

@@ -4,6 +4,7 @@ import { useLanguage } from '@/Core/Localization';
 import { useReceivedNotifications } from '@/Helpers/NotificationHelper';
 import { injector, setState } from '@/Core/Reactive';
 import { useRouteEntry } from '@/Core/useRouteArgs';
+import { whenIdle } from '@/Core/whenIdle';
 import { readTabBarArgs, Routes } from '@/RouteArgs';
 import { DeliveryRequestsStore } from '../../../DeliveryRequests/Presentation/Stores/DeliveryRequestsStore';
 import { DrawerScreen, type TabBarState } from './DrawerScreen';
@@ -54,14 +55,7 @@ export function TabBarWidget({ tabIndex }: TabBarWidgetProps) {
   // The menu lies under the page, out of sight: it is built once the page is on screen and the
   // start is quiet (its picture and profile wait till then), or at once when it is opened.
   const [menuBuilt, setMenuBuilt] = useState(false);
-  useEffect(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => setMenuBuilt(true), { timeout: 1500 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(() => setMenuBuilt(true), 300);
-    return () => clearTimeout(id);
-  }, []);
+  useEffect(() => whenIdle(() => setMenuBuilt(true), { timeoutMs: 1500, fallbackMs: 300 }), []);
   // Chosen once, by the language at the first build; a later language change leaves it.
   const [showPackages, setShowPackages] = useState(() => languageCode === 'ar');
 
