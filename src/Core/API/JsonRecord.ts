@@ -152,6 +152,7 @@ export interface RecordClass<F> {
 
 /** Per field, what its value becomes once read. */
 type FieldAdjusters<F> = { [K in keyof F]?: (value: F[K]) => F[K] };
+type Adjuster = (value: unknown) => unknown;
 
 /** Tells the constructor that `read` or `copy` fills the fields itself. */
 const FILLED_BY_CALLER = Symbol('filled by caller');
@@ -160,6 +161,16 @@ const FILLED_BY_CALLER = Symbol('filled by caller');
 export function jsonRecord<S extends FieldTable>(table: S): RecordClass<FieldsOf<S>> {
   type F = FieldsOf<S>;
   const { fields, keys, kinds } = compiled(table);
+  /** Every field read from `m` into a new record, each through its adjuster when it has one. */
+  const fill = (record: unknown, m: JsonMap, adjusters?: readonly (Adjuster | undefined)[]): unknown => {
+    const out = record as Record<string, unknown>;
+    for (let i = 0; i < fields.length; i++) {
+      const value = kinds[i].read(m, keys[i]) ?? kinds[i].empty;
+      const adjusted = adjusters?.[i];
+      out[fields[i]] = adjusted === undefined ? value : adjusted(value);
+    }
+    return out;
+  };
   class JsonRecordBase {
     constructor(init: Partial<F> | typeof FILLED_BY_CALLER = {}) {
       if (init === FILLED_BY_CALLER) return;
@@ -180,24 +191,14 @@ export function jsonRecord<S extends FieldTable>(table: S): RecordClass<FieldsOf
 
     static read<T>(this: new (init?: Partial<F>) => T, m: JsonMap): T {
       const Self = this as unknown as new (init: typeof FILLED_BY_CALLER) => T;
-      const out = new Self(FILLED_BY_CALLER) as Record<string, unknown>;
-      for (let i = 0; i < fields.length; i++) out[fields[i]] = kinds[i].read(m, keys[i]) ?? kinds[i].empty;
-      return out as T;
+      return fill(new Self(FILLED_BY_CALLER), m) as T;
     }
 
     static readerWith<T>(this: new (init?: Partial<F>) => T, adjust: FieldAdjusters<F>): (m: JsonMap) => T {
       const Self = this as unknown as new (init: typeof FILLED_BY_CALLER) => T;
-      const given = adjust as Record<string, ((value: unknown) => unknown) | undefined>;
+      const given = adjust as Record<string, Adjuster | undefined>;
       const adjusters = fields.map((f) => (Object.hasOwn(given, f) ? given[f] : undefined));
-      return (m) => {
-        const out = new Self(FILLED_BY_CALLER) as Record<string, unknown>;
-        for (let i = 0; i < fields.length; i++) {
-          const value = kinds[i].read(m, keys[i]) ?? kinds[i].empty;
-          const adjusted = adjusters[i];
-          out[fields[i]] = adjusted === undefined ? value : adjusted(value);
-        }
-        return out as T;
-      };
+      return (m) => fill(new Self(FILLED_BY_CALLER), m, adjusters) as T;
     }
 
     copy(patch: Partial<F> = {}): this {
