@@ -2,6 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import { CustomAppBar } from '@/Components/CustomAppBar';
 import { LoadFailedStrip } from '@/Components/LoadFailedStrip';
+import { useRemovedRows } from '@/Components/useRemovedRows';
 import { useRowSwipe } from '@/Components/useRowSwipe';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { Main_text, brandPurple, tavirelLoadingWidget } from '@/Core/DesignUtils';
@@ -38,11 +39,7 @@ function open(n: NotificationModel): void {
   }
 }
 
-/** Rows a swipe has taken out while their deletion runs; they belong to the list they were taken from. */
-interface Removed {
-  list: readonly NotificationModel[] | null;
-  keys: ReadonlySet<string>;
-}
+const noticeKey = (n: NotificationModel) => String(n.id);
 
 /** Tab 4: the courier's notices, newest first. */
 function NotificationScreen() {
@@ -59,12 +56,7 @@ function NotificationScreen() {
   useReceivedNotifications(() => void notices.reload());
 
   const list = notices.held;
-  const [removed, setRemoved] = useState<Removed>({ list: null, keys: new Set() });
-  const shown = useMemo(() => {
-    if (!list) return [];
-    if (removed.list !== list || removed.keys.size === 0) return list;
-    return list.filter((n) => !removed.keys.has(String(n.id)));
-  }, [list, removed]);
+  const { items: shown, remove, restore } = useRemovedRows(list, noticeKey);
   const adminTitle = tr('managementNotification');
   const cards = useMemo(
     () => shown.map((n) => notificationCard(n, language, adminTitle)),
@@ -84,8 +76,7 @@ function NotificationScreen() {
     NotificationsStore,
     (store, _from: readonly NotificationModel[], _key: string, id: number | null) => store.deleteNotification(id),
     {
-      onError: (_error, from, key) =>
-        setRemoved((r) => (r.list === from ? { list: from, keys: new Set([...r.keys].filter((k) => k !== key)) } : r)),
+      onError: (_error, from, key) => restore(from, key),
       dialog: true,
     },
   );
@@ -96,10 +87,10 @@ function NotificationScreen() {
         springBack();
         return;
       }
-      setRemoved((r) => ({ list, keys: new Set([...(r.list === list ? r.keys : []), key]) }));
+      remove(list, key);
       void deleteNotice(list, key, n.id);
     },
-    [list, deleteNotice],
+    [list, remove, deleteNotice],
   );
 
   const [listEl, setListEl] = useState<HTMLElement | null>(null);

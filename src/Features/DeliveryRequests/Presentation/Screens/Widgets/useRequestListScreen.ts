@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useRemovedRows } from '@/Components/useRemovedRows';
 import { parseWhole } from '@/Core/API/JsonRead';
 import { AppNavigator } from '@/Core/AppNavigator';
 import { useLanguage } from '@/Core/Localization';
@@ -11,31 +12,6 @@ import { DeliveryRequestsStore } from '../../Stores/DeliveryRequestsStore';
 import { openingLoads, pushReload, reloadType } from '../../Stores/requestLoads';
 import { keyOf, rowBuilder, type AnyItem } from './requestListItems';
 import { isAcceptedType, listOfType, requestRowHeight, type RequestRow } from './requestRows';
-
-/** Rows a swipe has taken out while their deletion runs; they belong to the list they were removed from. */
-interface Removed {
-  list: readonly AnyItem[] | null;
-  keys: ReadonlySet<string>;
-}
-
-const without = (keys: Iterable<string>, drop: string) => new Set([...keys].filter((k) => k !== drop));
-
-/** The rows a swipe has taken out, until the list they came from is replaced. */
-function useRemovedRows(list: readonly AnyItem[] | null, type: DeliveryRequestType) {
-  const [removed, setRemoved] = useState<Removed>({ list: null, keys: new Set() });
-  const items = useMemo(() => {
-    if (!list) return [];
-    if (removed.list !== list || removed.keys.size === 0) return list;
-    return list.filter((item) => !removed.keys.has(keyOf(type, item)));
-  }, [list, removed, type]);
-  const remove = useCallback((from: readonly AnyItem[], key: string) => {
-    setRemoved((r) => ({ list: from, keys: new Set([...(r.list === from ? r.keys : []), key]) }));
-  }, []);
-  const restore = useCallback((from: readonly AnyItem[], key: string) => {
-    setRemoved((r) => (r.list === from ? { list: from, keys: without(r.keys, key) } : r));
-  }, []);
-  return { items, remove, restore };
-}
 
 /** What a request list screen does: its loads, its rows, taps and swipes. */
 export function useRequestListScreen(type: DeliveryRequestType) {
@@ -52,7 +28,8 @@ export function useRequestListScreen(type: DeliveryRequestType) {
   const pushed = useAction(DeliveryRequestsStore, (store) => pushReload(store, type));
   useReceivedNotifications(() => void pushed.run());
 
-  const { items, remove, restore } = useRemovedRows(list.held, type);
+  const itemKey = useCallback((item: AnyItem) => keyOf(type, item), [type]);
+  const { items, remove, restore } = useRemovedRows(list.held, itemKey);
   // Kept per item record, so a reload (new records) or another language builds the card texts afresh.
   const rowFor = useMemo(() => rowBuilder(type, language), [type, language]);
   const rowAt = useCallback((i: number): RequestRow => rowFor(items[i]), [items, rowFor]);
