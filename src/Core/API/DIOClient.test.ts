@@ -104,10 +104,15 @@ describe('DIOClient failure mapping', () => {
     const platformTimeout = AbortSignal.timeout;
     Object.defineProperty(AbortSignal, 'timeout', { value: undefined, configurable: true });
     try {
-      const signal = deadlineSignal(20);
+      const { signal } = deadlineSignal(20);
       expect(signal.aborted).toBe(false);
       await new Promise((resolve) => signal.addEventListener('abort', resolve));
       expect((signal.reason as DOMException).name).toBe('TimeoutError');
+      // Cleared once its request is over, its timer is gone.
+      const cleared = deadlineSignal(20);
+      cleared.clear();
+      await delay(40);
+      expect(cleared.signal.aborted).toBe(false);
     } finally {
       Object.defineProperty(AbortSignal, 'timeout', { value: platformTimeout, configurable: true });
     }

@@ -12,13 +12,13 @@ class TransportFailure extends Error {}
 
 /**
  * A signal that aborts after `ms`: the platform's own, or, in an engine without it (the web view of
- * iOS 15), one made from a timer.
+ * iOS 15), one made from a timer, which `clear` stops once the request is over.
  */
-export function deadlineSignal(ms: number): AbortSignal {
-  if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms);
+export function deadlineSignal(ms: number): { signal: AbortSignal; clear: () => void } {
+  if (typeof AbortSignal.timeout === 'function') return { signal: AbortSignal.timeout(ms), clear: () => {} };
   const controller = new AbortController();
-  setTimeout(() => controller.abort(new DOMException('The operation timed out.', 'TimeoutError')), ms);
-  return controller.signal;
+  const timer = setTimeout(() => controller.abort(new DOMException('The operation timed out.', 'TimeoutError')), ms);
+  return { signal: controller.signal, clear: () => clearTimeout(timer) };
 }
 
 /** Maps a transport failure's text: a failed look-up or a time-out means the device is offline. */
@@ -76,7 +76,7 @@ export class DIOClient {
     }
 
     // One deadline for the whole reply (a body that stops arriving too), and the caller's signal.
-    const deadline = deadlineSignal(this.timeoutMs);
+    const { signal: deadline, clear: clearDeadline } = deadlineSignal(this.timeoutMs);
     const transfer = new AbortController();
     const stop = () => transfer.abort();
     deadline.addEventListener('abort', stop);
@@ -105,6 +105,7 @@ export class DIOClient {
       }
       return decoded;
     } finally {
+      clearDeadline();
       deadline.removeEventListener('abort', stop);
       signal?.removeEventListener('abort', stop);
     }
