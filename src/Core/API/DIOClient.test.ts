@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { failureOf } from '../../test/failureOf';
 import { APIError, ServerError } from '../Errors/APIError';
 import { APIIdentifiers } from './APIIdentifiers';
@@ -109,11 +109,13 @@ describe('DIOClient failure mapping', () => {
       await new Promise((resolve) => signal.addEventListener('abort', resolve));
       expect((signal.reason as DOMException).name).toBe('TimeoutError');
       // Cleared once its request is over, its timer is gone.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const cleared = deadlineSignal(20);
       cleared.clear();
-      await delay(40);
+      expect(vi.getTimerCount()).toBe(0);
       expect(cleared.signal.aborted).toBe(false);
     } finally {
+      vi.useRealTimers();
       Object.defineProperty(AbortSignal, 'timeout', { value: platformTimeout, configurable: true });
     }
   });
