@@ -10,8 +10,7 @@ import { CommonButton } from './CommonButton';
 
 /** Back to the page below; on the only page, wherever a start would go. */
 function leave(): void {
-  if (AppNavigator.canGoBack()) AppNavigator.pop();
-  else AppNavigator.pushNamedAndRemoveUntil(SPLASH_ROUTE);
+  AppNavigator.systemBack(() => AppNavigator.pushNamedAndRemoveUntil(SPLASH_ROUTE));
 }
 
 function ScreenFailedPage() {
