@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { settled } from './account-helpers';
 import { expect, test } from './fixtures';
 import { card, names, openApp, shot, t, tab, topPage } from './requests-helpers';
 
@@ -6,24 +7,6 @@ const SIZES = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
 ] as const;
-
-/** Waits until nothing moves: no animation runs and each outlet shows one page. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const running = document.getAnimations().filter((a) => a.playState === 'running').length;
-        const outlets = [...document.querySelectorAll('ion-router-outlet')];
-        const shown = outlets.map(
-          (o) =>
-            [...o.children].filter((c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'))
-              .length,
-        );
-        return running === 0 && shown.every((n) => n === 1);
-      }),
-    )
-    .toBe(true);
-}
 
 /** Scrolls the page's content to its end and waits until it stands there. */
 async function scrollToEnd(page: Page): Promise<void> {
