@@ -4,7 +4,12 @@ import { expect, type Demo } from './fixtures';
 import { calls, closeNotice, t, topPage, type Key, type Lang } from './requests-helpers';
 
 /** The seed courier's profile and saved bank account. */
-export const SEED = { fullName: 'أحمد السبيعي', account: '608010167517' };
+export const SEED = {
+  fullName: 'أحمد السبيعي',
+  fullEnname: 'Ahmed Alsubaie',
+  phone: '500000007',
+  account: '608010167517',
+};
 
 export interface NewAccount {
   owner: string;
@@ -12,6 +17,14 @@ export interface NewAccount {
   bank: string;
   iban: string;
 }
+
+/** A bank account the seed courier does not have yet. */
+export const NEW_ACCOUNT: NewAccount = {
+  owner: 'Sara Alharbi',
+  number: '123456789012',
+  bank: 'Gulf Bank',
+  iban: 'SA0380000000608010167519',
+};
 
 export const profileField = (page: Page, lang: Lang, key: Key) =>
   topPage(page).getByRole('textbox', { name: t(lang, key), exact: true });

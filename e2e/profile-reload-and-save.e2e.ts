@@ -3,6 +3,7 @@ import { backLabel, calls, closeNotice, t, topPage } from './requests-helpers';
 import {
   accountRows,
   addAccount,
+  NEW_ACCOUNT,
   openProfile,
   profileField,
   saveButton,
@@ -10,13 +11,6 @@ import {
   SEED,
   sentAccounts,
 } from './profile-helpers';
-
-const NEW_ACCOUNT = {
-  owner: 'Sara Alharbi',
-  number: '123456789012',
-  bank: 'Gulf Bank',
-  iban: 'SA0380000000608010167519',
-};
 
 test.describe('the profile with the back end down', () => {
   for (const [kind, message] of [

@@ -1,22 +1,23 @@
 import type { Page } from '@playwright/test';
-import { openFromMenu, settled } from './account-helpers';
+import { settled } from './account-helpers';
 import { expect, test } from './fixtures';
+import { codeSentTo } from './auth-helpers';
+import {
+  addAccount,
+  addDialog,
+  NEW_ACCOUNT,
+  openProfile,
+  profileField,
+  saveButton,
+  saveProfile,
+  SEED,
+} from './profile-helpers';
 import { calls, closeNotice, goBack, PNG, shot, t, topPage, type Lang } from './requests-helpers';
 
-const SEED = { fullName: 'أحمد السبيعي', fullEnname: 'Ahmed Alsubaie', phone: '500000007', account: '608010167517' };
 /** Where the device says it is when the map opens. */
 const PLACE = { latitude: 24.8243, longitude: 46.6401 };
-const NEW_ACCOUNT = {
-  owner: 'Sara Alharbi',
-  number: '123456789012',
-  bank: 'Gulf Bank',
-  iban: 'SA0380000000608010167519',
-};
 
 const page$ = (page: Page) => topPage(page);
-const field = (page: Page, lang: Lang, key: Parameters<typeof t>[1]) =>
-  page$(page).getByRole('textbox', { name: t(lang, key), exact: true });
-const saveButton = (page: Page, lang: Lang) => page$(page).getByRole('button', { name: t(lang, 'sure'), exact: true });
 const card = (page: Page, lang: Lang, key: Parameters<typeof t>[1]) =>
   page$(page).getByRole('region', { name: t(lang, key), exact: true });
 
@@ -29,29 +30,6 @@ async function pickPicture(page: Page, lang: Lang, open: () => Promise<void>, na
   await expect(chooser).toHaveCount(0);
 }
 
-async function openProfile(page: Page, lang: Lang): Promise<void> {
-  await openFromMenu(page, lang, 'myAccount');
-  await expect(field(page, lang, 'arName')).toHaveValue(SEED.fullName);
-  await expect(saveButton(page, lang)).toBeEnabled();
-}
-
-async function save(page: Page, lang: Lang): Promise<void> {
-  await saveButton(page, lang).click();
-  await closeNotice(page, lang, t(lang, 'profileUpdateSuccess'));
-}
-
-async function addAccount(page: Page, lang: Lang, a: typeof NEW_ACCOUNT): Promise<void> {
-  await page$(page)
-    .getByRole('button', { name: t(lang, 'add'), exact: true })
-    .click();
-  const dialog = page.getByRole('dialog').filter({ hasText: t(lang, 'enterYourBankDetails') });
-  await dialog.getByRole('textbox', { name: t(lang, 'ownerName') }).fill(a.owner);
-  await dialog.getByRole('textbox', { name: t(lang, 'ownerId') }).fill(a.number);
-  await dialog.getByRole('textbox', { name: t(lang, 'bankName') }).fill(a.bank);
-  await dialog.getByRole('textbox', { name: t(lang, 'IBANNumber') }).fill(a.iban);
-  await dialog.getByRole('button', { name: t(lang, 'add'), exact: true }).click();
-}
-
 /** The entry a drop-down list shows as chosen. */
 const chosen = (page: Page, lang: Lang, key: 'city' | 'carType') =>
   page$(page)
@@ -60,29 +38,12 @@ const chosen = (page: Page, lang: Lang, key: 'city' | 'carType') =>
 
 const phoneField = (page: Page, lang: Lang) => page$(page).getByRole('textbox', { name: t(lang, 'enterPhone') });
 
-/** The code of the newest verification text the demo back end sent to a phone. */
-async function codeSentTo(page: Page, phone: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const reply = await page.request.get(`/__demo/sms?phone=${phone}`);
-      const messages = ((await reply.json()) as { data: { code: string; purpose: string }[] }).data;
-      code = messages.filter((m) => m.purpose === 'verify').at(-1)?.code;
-      return code;
-    })
-    .toMatch(/^\d{4}$/);
-  return code!;
-}
-
 async function typeCode(page: Page, code: string): Promise<void> {
   const cells = page$(page).locator('ion-input-otp input');
   await expect(cells.first()).toBeVisible();
   await cells.first().focus();
   await page.keyboard.type(code);
 }
-
-const addDialog = (page: Page, lang: Lang) =>
-  page.getByRole('dialog').filter({ hasText: t(lang, 'enterYourBankDetails') });
 
 test.describe('profile', () => {
   test('fills every field; a changed name, photo, document, sex, city and place are saved and shown after a reload', async ({
@@ -91,9 +52,9 @@ test.describe('profile', () => {
     lang,
   }) => {
     await openProfile(page, lang);
-    await expect(field(page, lang, 'enName')).toHaveValue(SEED.fullEnname);
+    await expect(profileField(page, lang, 'enName')).toHaveValue(SEED.fullEnname);
     await expect(page$(page).getByRole('textbox', { name: t(lang, 'enterPhone') })).toHaveValue(SEED.phone);
-    await expect(field(page, lang, 'carBrand')).toHaveValue('Toyota');
+    await expect(profileField(page, lang, 'carBrand')).toHaveValue('Toyota');
     await expect(chosen(page, lang, 'city')).toHaveText(lang === 'ar' ? 'الرياض' : 'Riyadh');
     await expect(chosen(page, lang, 'carType')).toHaveText(lang === 'ar' ? 'سيدان' : 'Sedan');
     await expect(page$(page).getByRole('button', { name: t(lang, 'typeMale'), exact: true })).toHaveAttribute(
@@ -103,7 +64,7 @@ test.describe('profile', () => {
     await settled(page);
     await shot(page, `profile-${lang}`);
 
-    await field(page, lang, 'enName').fill('Ahmed Saleh');
+    await profileField(page, lang, 'enName').fill('Ahmed Saleh');
     await pickPicture(
       page,
       lang,
@@ -132,15 +93,15 @@ test.describe('profile', () => {
       .selectOption({ index: 3 });
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(PLACE);
-    await field(page, lang, 'address').click();
+    await profileField(page, lang, 'address').click();
     const picker = page.getByRole('dialog', { name: t(lang, 'pickLocation') });
     const pickedAddress = picker.locator('.location-picker-address');
     await expect(pickedAddress).not.toHaveText('…');
     const address = (await pickedAddress.textContent())!;
     await picker.getByRole('button', { name: t(lang, 'confirmLocation') }).click();
     await expect(picker).toHaveCount(0);
-    await expect(field(page, lang, 'address')).toHaveValue(address);
-    await save(page, lang);
+    await expect(profileField(page, lang, 'address')).toHaveValue(address);
+    await saveProfile(page, lang);
 
     const [sent] = await calls(demo, '/api/editdeliveryprofile');
     const parts = Object.fromEntries(sent.parts.map((p) => [p.name, p.value]));
@@ -158,13 +119,13 @@ test.describe('profile', () => {
     await page.reload();
     // Every launch starts in Arabic.
     const after: Lang = 'ar';
-    await expect(field(page, after, 'enName')).toHaveValue('Ahmed Saleh', { timeout: 10_000 });
+    await expect(profileField(page, after, 'enName')).toHaveValue('Ahmed Saleh', { timeout: 10_000 });
     await expect(page$(page).getByRole('button', { name: t(after, 'typeFemale'), exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
     await expect(chosen(page, after, 'city')).toHaveText('الدمام');
-    await expect(field(page, after, 'address')).toHaveValue(address);
+    await expect(profileField(page, after, 'address')).toHaveValue(address);
     const photo = page$(page).getByRole('button', { name: 'تغيير الصورة' }).locator('img');
     await expect(photo).toHaveAttribute('src', /\/public\/dash\/assets\/img\/[0-9a-f-]+\.png$/);
     const idImage = card(page, after, 'nationalIdPhoto').locator('img');
@@ -217,7 +178,7 @@ test.describe('profile', () => {
     await expect(rows).toHaveCount(1);
     expect(await calls(demo, '/api/editdeliveryprofile')).toHaveLength(0);
 
-    await save(page, lang);
+    await saveProfile(page, lang);
     const [sent] = await calls(demo, '/api/editdeliveryprofile');
     const accounts = JSON.parse(sent.parts.find((p) => p.name === 'accounts')!.value as string) as {
       accounts: Record<string, unknown>[];
@@ -231,7 +192,7 @@ test.describe('profile', () => {
       },
     ]);
     // A second save sends the saved row by its id and adds nothing.
-    await save(page, lang);
+    await saveProfile(page, lang);
     await page.reload();
     await expect(rows).toHaveCount(1, { timeout: 10_000 });
     await expect(rows.first()).toContainText(`${NEW_ACCOUNT.owner} - XX9012`);
@@ -243,13 +204,13 @@ test.describe('profile', () => {
     lang,
   }) => {
     await openProfile(page, lang);
-    let held = `966${SEED.phone}`;
+    let held = SEED.phone;
     for (const [round, typed] of ['512345678', '512345679'].entries()) {
       await phoneField(page, lang).fill(typed);
       await saveButton(page, lang).click();
       await expect(page).toHaveURL(/\/VerificationScreen/);
       await closeNotice(page, lang, t(lang, 'verifyCodeResendSuccess'));
-      await typeCode(page, await codeSentTo(page, held));
+      await typeCode(page, await codeSentTo(page.request, held));
       if (round === 0) {
         await settled(page);
         await shot(page, `profile-verification-${lang}`);
@@ -260,10 +221,10 @@ test.describe('profile', () => {
       await expect(page).toHaveURL(/\/AccountScreen/);
       await closeNotice(page, lang, t(lang, 'profileUpdateSuccess'));
       const verified = (await calls(demo, '/api/phoneVerify'))[round];
-      expect(verified.parts.find((p) => p.name === 'phone')?.value).toBe(held);
+      expect(verified.parts.find((p) => p.name === 'phone')?.value).toBe(`966${held}`);
       const sent = (await calls(demo, '/api/editdeliveryprofile'))[round];
       expect(sent.parts.find((p) => p.name === 'phone')?.value).toBe(`966${typed}`);
-      held = `966${typed}`;
+      held = typed;
     }
     expect(await calls(demo, '/api/editdeliveryprofile')).toHaveLength(2);
     await page.reload();
@@ -276,7 +237,7 @@ test.describe('profile', () => {
     lang,
   }) => {
     await openProfile(page, lang);
-    await field(page, lang, 'enName').fill('Ahmed Back');
+    await profileField(page, lang, 'enName').fill('Ahmed Back');
     await phoneField(page, lang).fill('512345678');
     await saveButton(page, lang).dblclick();
     await expect(page).toHaveURL(/\/VerificationScreen/);
@@ -284,7 +245,7 @@ test.describe('profile', () => {
     await goBack(page, lang);
     await expect(page).toHaveURL(/\/AccountScreen/);
     await expect(phoneField(page, lang)).toHaveValue('512345678');
-    await expect(field(page, lang, 'enName')).toHaveValue('Ahmed Back');
+    await expect(profileField(page, lang, 'enName')).toHaveValue('Ahmed Back');
     expect(await calls(demo, '/api/editdeliveryprofile')).toHaveLength(0);
     // The screen may open the verification again.
     await saveButton(page, lang).click();
@@ -294,14 +255,14 @@ test.describe('profile', () => {
   test('a refused save is an error and keeps every entry', async ({ page, demo, lang }) => {
     await demo.fault('/api/editdeliveryprofile', 'refuse');
     await openProfile(page, lang);
-    await field(page, lang, 'enName').fill('Ahmed Refused');
-    await field(page, lang, 'carModel').fill('Camry');
+    await profileField(page, lang, 'enName').fill('Ahmed Refused');
+    await profileField(page, lang, 'carModel').fill('Camry');
     await addAccount(page, lang, NEW_ACCOUNT);
     await closeNotice(page, lang, t(lang, 'accountAddedSuccess'));
     await saveButton(page, lang).click();
     await closeNotice(page, lang, t(lang, 'actionFailed'));
-    await expect(field(page, lang, 'enName')).toHaveValue('Ahmed Refused');
-    await expect(field(page, lang, 'carModel')).toHaveValue('Camry');
+    await expect(profileField(page, lang, 'enName')).toHaveValue('Ahmed Refused');
+    await expect(profileField(page, lang, 'carModel')).toHaveValue('Camry');
     await expect(page$(page).locator('.many-items-row')).toHaveCount(2);
   });
 
